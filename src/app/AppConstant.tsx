@@ -1,0 +1,37 @@
+// Small operations shared by many screens: the long toast, the cart-count badge, and keeping the
+// cart count in the login record.
+import type { CSSProperties, ReactElement } from 'react';
+import type { Platform } from '../platform/ports';
+import { Constant } from './Constant';
+
+const badge: CSSProperties = {
+  position: 'absolute',
+  left: 15,
+  bottom: 18,
+  background: '#40C4FF',
+  color: 'white',
+  fontSize: 15,
+  padding: 5,
+  borderRadius: '50%',
+  minWidth: 15,
+  lineHeight: '15px',
+  textAlign: 'center',
+};
+
+export const AppConstant = {
+  /** A long toast at the bottom of the screen, text size 16. */
+  showLongToast(platform: Pick<Platform, 'toast'>, message: string): void {
+    platform.toast.show(message, { length: 'long', gravity: 'bottom', fontSize: 16 });
+  },
+
+  /** The cart-count badge: a light-blue circle with the count in white. */
+  showCircle(): ReactElement {
+    return <span style={badge}>{Constant.carditemCount}</span>;
+  },
+
+  /** Writes the count to "itemCount"; completes when the store has taken it. */
+  async cartItemcount(platform: Pick<Platform, 'prefs' | 'log'>, count: number): Promise<void> {
+    await platform.prefs.setInt('itemCount', count);
+    platform.log.debug('itemCount', count);
+  },
+};

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import type { Navigator } from '../platform/navigator';
+import { ScreenView } from './ScreenView';
+
+/** Every screen on the stack stays mounted; only the top one is visible. */
+export function StackHost({ nav }: { nav: Navigator }) {
+  const stack = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.stack,
+  );
+  if (nav.closed) {
+    return (
+      <div className="mv-closed">
+        <p>Motorvane is closed.</p>
+        <button type="button" onClick={() => location.reload()}>
+          Open again
+        </button>
+      </div>
+    );
+  }
+  return (
+    <>
+      {stack.map((entry, i) => {
+        const top = i === stack.length - 1;
+        return (
+          <div
+            key={entry.id}
+            className={`mv-screen${top ? ' mv-top' : ''}`}
+            aria-hidden={!top}
+            data-screen={entry.screen}
+            style={top ? undefined : { display: 'none' }}
+          >
+            <ScreenView name={entry.screen} args={entry.args} entry={entry} />
+          </div>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,73 @@
+// The one HTTP layer every request of the app goes through, and the four ways answers are checked.
+// Addresses are plain concatenations; the platform's URL parser percent-encodes what may not
+// stand in an address (a space becomes %20) and nothing else is encoded here.
+import type { HttpAnswer, Platform } from '../platform/ports';
+import type { Decoder } from './decode';
+
+export type Net = Pick<Platform, 'http' | 'log'>;
+export type Fields = ReadonlyArray<readonly [string, string]>;
+
+/** The failure text of the customer screens' form actions. */
+export const FORM_FAILURE = 'Unable to get Employee list';
+
+export class BackendError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'BackendError';
+  }
+}
+
+export async function get(net: Net, url: string): Promise<HttpAnswer> {
+  net.log.debug('GET', url);
+  const a = await net.http.get(url);
+  net.log.debug(a.status, a.body);
+  return a;
+}
+
+export async function postForm(net: Net, url: string, fields: Fields): Promise<HttpAnswer> {
+  net.log.debug('POST', url, fields.map(([k, v]) => `${k}=${v}`).join('&'));
+  const a = await net.http.postForm(url, fields);
+  net.log.debug(a.status, a.body);
+  return a;
+}
+
+function json(a: HttpAnswer): unknown {
+  return JSON.parse(a.body);
+}
+
+/** Family 1, lists and records read for display: not 200 gives an absent result. */
+export function readOrAbsent<T>(a: HttpAnswer, decode: Decoder<T>): T | undefined {
+  return a.status === 200 ? decode(json(a)) : undefined;
+}
+
+/** Family 2, form actions: not 200 fails with the action's failure text. */
+export function readOrFail<T>(a: HttpAnswer, decode: Decoder<T>, failure = FORM_FAILURE): T {
+  if (a.status !== 200) throw new BackendError(failure, a.status);
+  return decode(json(a));
+}
+
+/** Family 3, the sub-category fetch: not 200 fails without a message. */
+export function readOrBareFail<T>(a: HttpAnswer, decode: Decoder<T>): T {
+  if (a.status !== 200) throw new BackendError('', a.status);
+  return decode(json(a));
+}
+
+/** Family 4, guarded decoding: every failure is logged and gives an absent result. */
+export async function guarded<T>(net: Net, run: () => Promise<T | undefined>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    net.log.debug('e--------->', e);
+    net.log.debug('e--------->', (e as Error)?.stack ?? '');
+    return undefined;
+  }
+}
+
+/** Fails at once, before any request, when a required argument is absent. */
+export function required(value: string | undefined | null, what: string): string {
+  if (value === undefined || value === null) throw new BackendError(`${what} is absent`);
+  return value;
+}

@@ -1,0 +1,222 @@
+// The platform ports: every outside effect of the app goes through one of these small interfaces.
+// Each has a web/Capacitor adapter (web.ts, native.ts) and a test fake (fakes.ts).
+import type { Navigator } from './navigator';
+
+/** An answer as the HTTP layer hands it back: the status and the body text, nothing parsed. */
+export interface HttpAnswer {
+  status: number;
+  body: string;
+}
+
+/** GET and URL-encoded form POST; nothing else. Rejects when the host cannot be reached. */
+export interface HttpPort {
+  get(url: string): Promise<HttpAnswer>;
+  /** Fields go out in the order given, form-encoded (UTF-8), with no extra headers. */
+  postForm(url: string, fields: ReadonlyArray<readonly [string, string]>): Promise<HttpAnswer>;
+}
+
+export type PrefValue = string | number | boolean;
+export type PrefType = 'text' | 'int' | 'bool';
+
+/**
+ * The key-value preferences store. Entries are typed; reading an entry as another type than it
+ * was written with throws (a screen's chain then stops, as a typed store does).
+ */
+export interface PrefsPort {
+  /** Resolves once the stored entries are loaded into memory. */
+  ready(): Promise<void>;
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  /** An undefined value removes the entry. The in-memory view changes at once; the write completes later. */
+  setString(key: string, value: string | undefined): Promise<void>;
+  setInt(key: string, value: number | undefined): Promise<void>;
+  setBool(key: string, value: boolean | undefined): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): string[];
+}
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+/** One open SQLite file. Statements are serialised per file; values are always bound. */
+export interface SqlDatabase {
+  execute(sql: string, params?: SqlValue[]): Promise<{ changes: number; lastInsertRowid: number }>;
+  query(sql: string, params?: SqlValue[]): Promise<SqlRow[]>;
+}
+
+/** Opens (or creates) a database file; `onCreate` runs only when the file is created. */
+export type OpenDatabase = (
+  name: string,
+  version: number,
+  onCreate: (db: SqlDatabase, version: number) => Promise<void>,
+) => Promise<SqlDatabase>;
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt';
+
+export interface LocationPort {
+  checkPermission(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** Rejects when refused, unavailable or timed out. */
+  currentPosition(highAccuracy: boolean): Promise<Position>;
+}
+
+/** A reverse-geocoded postal address, as the platform geocoder names its members. */
+export interface Placemark {
+  subLocality?: string;
+  subAdministrativeArea?: string;
+  featureName?: string;
+  thoroughfare?: string;
+  postalCode?: string;
+  locality?: string;
+  addressLine?: string;
+  adminArea?: string;
+}
+
+export interface GeocoderPort {
+  fromCoordinates(position: Position): Promise<Placemark[]>;
+}
+
+export type ToastLength = 'short' | 'long';
+export type ToastGravity = 'bottom' | 'center' | 'top';
+
+export interface ToastOptions {
+  length?: ToastLength;
+  gravity?: ToastGravity;
+  fontSize?: number;
+  background?: string;
+  color?: string;
+}
+
+export interface ToastPort {
+  show(message: string, options?: ToastOptions): void;
+}
+
+export interface SnackBarPort {
+  /** A bar along the bottom of the screen for `durationMs`. */
+  show(message: string, durationMs?: number): void;
+}
+
+export interface DialogButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+}
+
+export interface DialogRequest {
+  title?: string;
+  message?: string;
+  buttons: DialogButton[];
+  /** Whether a tap beside the dialog (or the back key) closes it without a choice. */
+  dismissible?: boolean;
+}
+
+export interface DialogPort {
+  /** Resolves with the text of the chosen button, or undefined when dismissed. */
+  show(request: DialogRequest): Promise<string | undefined>;
+}
+
+export interface SharePort {
+  share(text: string): Promise<void>;
+}
+
+export interface ExitPort {
+  exit(code: number): void;
+}
+
+export interface PickedImage {
+  /** The picture's bytes, at most 1280 pixels on the long side. */
+  bytes: Uint8Array;
+  mimeType: string;
+}
+
+export interface ImagePickerPort {
+  /** Resolves undefined when the customer cancels. */
+  pick(source: 'camera' | 'gallery'): Promise<PickedImage | undefined>;
+}
+
+export interface DownloadsPort {
+  /** Saves the bytes under the given plain file name in the public download place. */
+  save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+}
+
+export interface PaymentOptions {
+  key: string;
+  amount: number;
+  name: string;
+  description: string;
+  prefill: { contact: string; email: string };
+  external?: { wallets: string[] };
+}
+
+export type PaymentResult =
+  | { kind: 'success'; paymentId?: string; orderId?: string; signature?: string }
+  | { kind: 'failure'; code?: number; message?: string }
+  | { kind: 'wallet'; walletName?: string };
+
+export interface PaymentGatewayPort {
+  open(options: PaymentOptions): Promise<PaymentResult>;
+  /** Releases the gateway's listeners when its screen closes. */
+  clear(): void;
+}
+
+/** Addresses of the pages that host embedded providers (map, video, tracking). */
+export interface EmbedPort {
+  mapUrl(position: Position | undefined): string;
+  videoUrl(videoId: string): string;
+}
+
+export interface Clock {
+  now(): Date;
+}
+
+export interface TimerHandle {
+  cancel(): void;
+}
+
+export interface Timers {
+  after(ms: number, fn: () => void): TimerHandle;
+  every(ms: number, fn: () => void): TimerHandle;
+}
+
+export interface RandomPort {
+  /** A whole number from 0 up to but not including `max`. */
+  nextInt(max: number): number;
+}
+
+export interface LogPort {
+  debug(...parts: unknown[]): void;
+}
+
+export interface OrientationPort {
+  lockPortrait(): Promise<void>;
+  unlock(): Promise<void>;
+}
+
+/** Everything a state class may touch outside itself. */
+export interface Platform {
+  http: HttpPort;
+  prefs: PrefsPort;
+  openDatabase: OpenDatabase;
+  location: LocationPort;
+  geocoder: GeocoderPort;
+  toast: ToastPort;
+  snackBar: SnackBarPort;
+  dialogs: DialogPort;
+  navigator: Navigator;
+  share: SharePort;
+  exitApp: ExitPort;
+  imagePicker: ImagePickerPort;
+  downloads: DownloadsPort;
+  paymentGateway: PaymentGatewayPort;
+  embeds: EmbedPort;
+  orientation: OrientationPort;
+  clock: Clock;
+  timers: Timers;
+  random: RandomPort;
+  log: LogPort;
+}

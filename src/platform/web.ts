@@ -1,0 +1,264 @@
+// The platform of a running app: Capacitor's plugins on Android and iOS, browser APIs on the web.
+import { App } from '@capacitor/app';
+import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { Preferences } from '@capacitor/preferences';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Share } from '@capacitor/share';
+import * as settings from '../backend/settings';
+import type { OverlayQueue } from '../ui/overlays';
+import { createLog } from './log';
+import { Navigator } from './navigator';
+import { openPayment } from './payment';
+import type {
+  GeocoderPort,
+  HttpPort,
+  ImagePickerPort,
+  LocationPort,
+  PermissionState,
+  Placemark,
+  Platform,
+  Position,
+} from './ports';
+import { type StringStore, TypedPrefs } from './prefs';
+import { openWebDatabase } from './sqliteWeb';
+import { systemClock, systemTimers } from './timers';
+
+const native = Capacitor.isNativePlatform();
+
+export const fetchHttp: HttpPort = {
+  async get(url) {
+    const r = await fetch(url);
+    return { status: r.status, body: await r.text() };
+  },
+  async postForm(url, fields) {
+    const body = new URLSearchParams();
+    for (const [k, v] of fields) body.append(k, v);
+    const r = await fetch(url, { method: 'POST', body });
+    return { status: r.status, body: await r.text() };
+  },
+};
+
+const capacitorStrings: StringStore = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+function browserPermission(): Promise<PermissionState> {
+  if (!navigator.permissions) return Promise.resolve('prompt');
+  return navigator.permissions
+    .query({ name: 'geolocation' })
+    .then((s) => s.state as PermissionState)
+    .catch(() => 'prompt' as const);
+}
+
+function browserPosition(highAccuracy: boolean): Promise<Position> {
+  return new Promise((resolve, reject) => {
+    if (!navigator.geolocation) return reject(new Error('no geolocation'));
+    navigator.geolocation.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(new Error(e.message || 'location failed')),
+      { enableHighAccuracy: highAccuracy, timeout: 20000 },
+    );
+  });
+}
+
+const location: LocationPort = native
+  ? {
+      checkPermission: async () => (await Geolocation.checkPermissions()).location as PermissionState,
+      requestPermission: async () => (await Geolocation.requestPermissions()).location as PermissionState,
+      currentPosition: async (high) => {
+        const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: high });
+        return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+      },
+    }
+  : {
+      checkPermission: browserPermission,
+      // Browsers have no separate request: asking for a position raises the prompt.
+      requestPermission: async () => {
+        try {
+          await browserPosition(false);
+          return 'granted';
+        } catch {
+          return browserPermission();
+        }
+      },
+      currentPosition: browserPosition,
+    };
+
+function geocoder(http: HttpPort): GeocoderPort {
+  return {
+    async fromCoordinates(pos) {
+      const r = await http.get(`${settings.geocoderUrl}?lat=${pos.latitude}&lng=${pos.longitude}`);
+      if (r.status !== 200) throw new Error(`geocoder answered ${r.status}`);
+      const list = JSON.parse(r.body);
+      if (!Array.isArray(list)) throw new Error('geocoder answer is not a list');
+      return list as Placemark[];
+    },
+  };
+}
+
+async function scaleDown(blob: Blob, maxSide: number): Promise<{ bytes: Uint8Array; mimeType: string }> {
+  const bitmap = await createImageBitmap(blob);
+  const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
+  if (scale === 1 && blob.type === 'image/jpeg') {
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: blob.type };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(bitmap.width * scale);
+  canvas.height = Math.round(bitmap.height * scale);
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  const out = await new Promise<Blob>((res, rej) =>
+    canvas.toBlob((b) => (b ? res(b) : rej(new Error('encoding failed'))), 'image/jpeg', 0.85),
+  );
+  return { bytes: new Uint8Array(await out.arrayBuffer()), mimeType: 'image/jpeg' };
+}
+
+const imagePicker: ImagePickerPort = native
+  ? {
+      async pick(source) {
+        try {
+          const photo = await Camera.getPhoto({
+            resultType: CameraResultType.Base64,
+            source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+            width: 1280,
+            height: 1280,
+            quality: 85,
+          });
+          const bin = atob(photo.base64String ?? '');
+          return { bytes: Uint8Array.from(bin, (c) => c.charCodeAt(0)), mimeType: `image/${photo.format}` };
+        } catch {
+          return undefined;
+        }
+      },
+    }
+  : {
+      pick(source) {
+        return new Promise((resolve) => {
+          const input = document.createElement('input');
+          input.type = 'file';
+          input.accept = 'image/*';
+          if (source === 'camera') input.capture = 'environment';
+          input.onchange = async () => {
+            const f = input.files?.[0];
+            resolve(f ? await scaleDown(f, 1280).catch(() => undefined) : undefined);
+          };
+          input.oncancel = () => resolve(undefined);
+          input.click();
+        });
+      },
+    };
+
+function toBase64(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+export function createWebPlatform(overlays: OverlayQueue): Platform {
+  const log = createLog(settings.secrets, (line) => console.debug(line));
+  const nav = new Navigator();
+  return {
+    http: fetchHttp,
+    prefs: new TypedPrefs(capacitorStrings),
+    openDatabase: openWebDatabase,
+    location,
+    geocoder: geocoder(fetchHttp),
+    toast: overlays,
+    snackBar: overlays.snackBar,
+    dialogs: overlays,
+    navigator: nav,
+    share: {
+      async share(text) {
+        if (native) {
+          await Share.share({ text }).catch(() => undefined);
+          return;
+        }
+        const nav: Partial<globalThis.Navigator> = navigator;
+        if (nav.share) {
+          await nav.share({ text }).catch(() => undefined);
+          return;
+        }
+        await nav.clipboard?.writeText(text).catch(() => undefined);
+        overlays.show('Link copied', { length: 'short' });
+      },
+    },
+    exitApp: {
+      exit(code) {
+        log.debug('exit', code);
+        if (native) void App.exitApp();
+        else nav.close();
+      },
+    },
+    imagePicker,
+    downloads: {
+      async save(fileName, bytes, mimeType) {
+        if (native) {
+          // Android 11+ keeps the public Download folder from apps: save, then offer it on.
+          const w = await Filesystem.writeFile({
+            path: fileName,
+            data: toBase64(bytes),
+            directory: Directory.Cache,
+          });
+          await Share.share({ title: fileName, files: [w.uri] }).catch(() => undefined);
+          return w.uri;
+        }
+        const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+        const a = document.createElement('a');
+        a.href = url;
+        a.download = fileName;
+        document.body.append(a);
+        a.click();
+        a.remove();
+        setTimeout(() => URL.revokeObjectURL(url), 10000);
+        return fileName;
+      },
+    },
+    paymentGateway: openPayment(native, settings.paymentCheckoutUrl),
+    embeds: {
+      mapUrl: (pos) => `${settings.mapPageUrl}?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}`,
+      videoUrl: (id) => `${settings.videoPlayerUrl}${encodeURIComponent(id)}`,
+    },
+    orientation: {
+      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined),
+      unlock: () => ScreenOrientation.unlock().catch(() => undefined),
+    },
+    clock: systemClock,
+    timers: systemTimers,
+    random: { nextInt: (max) => Math.floor(Math.random() * max) },
+    log,
+  };
+}
+
+/**
+ * Routes Android's back key and the browser's back button into the navigator. Open dialogs and
+ * the drawer are closed by Ionic first (their priorities are above ours).
+ */
+export function installBackHandling(nav: Navigator, overlays: OverlayQueue): void {
+  document.addEventListener('ionBackButton', (ev) => {
+    (ev as CustomEvent).detail.register(10, () => {
+      if (!overlays.dialogOpen) void nav.back();
+    });
+  });
+  if (native) {
+    void App.addListener('backButton', () => undefined);
+    return;
+  }
+  history.replaceState({ mv: 0 }, '');
+  nav.onPush = (entry) => history.pushState({ mv: entry.id }, '');
+  window.addEventListener('popstate', async () => {
+    const d = overlays.dialogs[0];
+    if (d) {
+      if (d.request.dismissible ?? true) overlays.answer(d.id, undefined);
+      history.pushState({ mv: -1 }, '');
+      return;
+    }
+    const popped = await nav.back();
+    // The browser already left its entry; put it back when the screen stayed.
+    if (!popped && !nav.closed) history.pushState({ mv: nav.top?.id ?? 0 }, '');
+  });
+}
