@@ -3,12 +3,19 @@ import type { ScreenLoaders } from '../app/registry';
 
 declare module '../app/registry' {
   interface ScreenArgs {
+    /** Mobile-number entry (shows ForgetPassword). */
     ForgetPass: undefined;
+    /** Sign-in with a one-time code (shows SignInScreen). */
     SignInPage: undefined;
+    /** Registration. */
+    Form6: undefined;
   }
 }
 
+const waiting = () => import('../ui/Placeholder');
+
 export const authScreens: ScreenLoaders = {
-  ForgetPass: () => import('../ui/Placeholder'),
-  SignInPage: () => import('../ui/Placeholder'),
+  ForgetPass: waiting,
+  SignInPage: waiting,
+  Form6: waiting,
 };

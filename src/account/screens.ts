@@ -1,8 +1,23 @@
-// The screens of this subsystem, by name, with their arguments.
+// The profile and address screens, by name, with their arguments.
 import type { ScreenLoaders } from '../app/registry';
+import type { UserAddress } from '../backend/records';
 
 declare module '../app/registry' {
-  interface ScreenArgs {}
+  interface ScreenArgs {
+    /** Account tab. */
+    ProfileView: undefined;
+    EditProfilePage: { userId: string | undefined };
+    /** Booking flag "0": coming from the cart, a card leads to checkout; any other flag closes the list. */
+    ShowAddress: { booking: string };
+    UpDateAddress: { address: UserAddress; booking: string };
+  }
 }
 
-export const accountScreens: ScreenLoaders = {};
+const waiting = () => import('../ui/Placeholder');
+
+export const accountScreens: ScreenLoaders = {
+  ProfileView: waiting,
+  EditProfilePage: waiting,
+  ShowAddress: waiting,
+  UpDateAddress: waiting,
+};

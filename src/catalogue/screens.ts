@@ -1,8 +1,42 @@
-// The screens of this subsystem, by name, with their arguments.
+// The catalogue's screens, by name, with their arguments.
 import type { ScreenLoaders } from '../app/registry';
+import type { BlogModel, Products } from '../backend/records';
 
 declare module '../app/registry' {
-  interface ScreenArgs {}
+  interface ScreenArgs {
+    /** Home tab. */
+    Screen: undefined;
+    /** Accessories tab: the accessory categories. */
+    Cgategorywise: undefined;
+    /** Job Records tab. */
+    JobCards: undefined;
+    ProductScreen: { pcatId: string | undefined; pCats: string | undefined };
+    Services: { pcatId: string | undefined; pCats: string | undefined };
+    /** Service details, opened with one product record. */
+    ProductDetails: { product: Products };
+    /** Accessory details, opened with a product identifier. */
+    ProductDetails1: { id: string | undefined };
+    UserFilterDemo: undefined;
+    Screen2: { title: string; second: string };
+    PlayVideo: { blog: BlogModel };
+    WebViewClass: { title: string; url: string };
+    ZoomImage: { images: string[] };
+  }
 }
 
-export const catalogueScreens: ScreenLoaders = {};
+const waiting = () => import('../ui/Placeholder');
+
+export const catalogueScreens: ScreenLoaders = {
+  Screen: waiting,
+  Cgategorywise: waiting,
+  JobCards: waiting,
+  ProductScreen: waiting,
+  Services: waiting,
+  ProductDetails: waiting,
+  ProductDetails1: waiting,
+  UserFilterDemo: waiting,
+  Screen2: waiting,
+  PlayVideo: waiting,
+  WebViewClass: waiting,
+  ZoomImage: waiting,
+};

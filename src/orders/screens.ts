@@ -1,8 +1,24 @@
-// The screens of this subsystem, by name, with their arguments.
+// The order screens, by name, with their arguments.
 import type { ScreenLoaders } from '../app/registry';
 
 declare module '../app/registry' {
-  interface ScreenArgs {}
+  interface ScreenArgs {
+    TrackOrder: undefined;
+    MyReview: undefined;
+    MyOrdertrack: { awbCode: string | undefined };
+    FinalOrderTracker: {
+      id: string | undefined;
+      deliveryDate: string | undefined;
+      states: string | undefined;
+    };
+  }
 }
 
-export const ordersScreens: ScreenLoaders = {};
+const waiting = () => import('../ui/Placeholder');
+
+export const ordersScreens: ScreenLoaders = {
+  TrackOrder: waiting,
+  MyReview: waiting,
+  MyOrdertrack: waiting,
+  FinalOrderTracker: waiting,
+};
