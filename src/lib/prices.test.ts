@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Constant, resetConstant } from '../app/Constant';
+import { accessoryPrices, calDiscount, calDiscount1, calGst, PriceError, servicePrices } from './prices';
+
+afterEach(resetConstant);
+
+describe('calDiscount', () => {
+  it.each([
+    ['500', '10', 0, '450'],
+    ['500', '0', 0, '500'],
+    ['999', '15', 0, '849'],
+    ['999', '15', 2, '849.15'],
+    ['1000', '12.5', 1, '875.0'],
+  ])('%s less %s%% with %i decimals is %s', (price, pct, val, out) => {
+    Constant.val = val;
+    expect(calDiscount(price, pct)).toBe(out);
+  });
+
+  it('fails on texts that are not numbers', () => {
+    expect(() => calDiscount(undefined, '10')).toThrow(PriceError);
+    expect(() => calDiscount('500', 'ten')).toThrow(PriceError);
+  });
+});
+
+describe('the two calGst', () => {
+  it.each([
+    ['450', '18', '68.64', '68.64'],
+    ['450', '5', '0', '21.43'],
+    ['450', '9', '0', '37.16'],
+    ['450', '0', '0', '0.00'],
+    ['1180', '18', '180.00', '180.00'],
+    ['450', '', '0', '0.00'],
+  ])('price %s at rate "%s": service %s, accessory %s', (price, rate, service, accessory) => {
+    expect(calGst(price, rate)).toBe(service);
+    expect(servicePrices.calGst(price, rate)).toBe(service);
+    expect(accessoryPrices.calGst(price, rate)).toBe(accessory);
+  });
+});
+
+describe('calDiscount1', () => {
+  it.each([
+    ['1000', '10', '900.00'],
+    ['999', '15', '849.15'],
+    ['100', '33.333', '66.67'],
+  ])('%s less %s%% is %s, always 2 decimals', (price, pct, out) => {
+    Constant.val = 0;
+    expect(calDiscount1(price, pct)).toBe(out);
+  });
+});
