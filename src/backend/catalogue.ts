@@ -68,7 +68,7 @@ export async function getPromotionBanner(net: Net): Promise<PromotionBanner | un
     if (a.status !== 200) throw new Error('Failed to create album.');
     return PromotionBanner(JSON.parse(a.body));
   } catch (e) {
-    net.log.debug('getSlider error --> e:-', e, ' s:-', (e as Error)?.stack ?? '');
+    net.log.debug(`getSlider error --> e:-${String(e)} s:-${(e as Error)?.stack ?? ''}`);
     return undefined;
   }
 }
