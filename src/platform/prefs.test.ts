@@ -61,7 +61,12 @@ describe('TypedPrefs', () => {
     const store = memoryStringStore();
     const p = new TypedPrefs(store);
     await p.ready();
-    const writes = [p.setInt('itemCount', 1), p.setInt('itemCount', 2), p.remove('itemCount'), p.setInt('itemCount', 4)];
+    const writes = [
+      p.setInt('itemCount', 1),
+      p.setInt('itemCount', 2),
+      p.remove('itemCount'),
+      p.setInt('itemCount', 4),
+    ];
     await Promise.all(writes);
     expect(store.data.get('itemCount')).toBe('i:4');
   });
