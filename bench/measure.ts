@@ -17,5 +17,7 @@ export function timeMedian(fn: () => void, rounds = 15): number {
 }
 
 export function report(name: string, value: number, unit: string, reference: number, refName: string): void {
-  console.log(`${name}: ${value.toFixed(3)} ${unit}; ${refName}: ${reference.toFixed(3)} ${unit}; ratio ${(value / reference).toFixed(2)}`);
+  console.log(
+    `${name}: ${value.toFixed(3)} ${unit}; ${refName}: ${reference.toFixed(3)} ${unit}; ratio ${(value / reference).toFixed(2)}`,
+  );
 }

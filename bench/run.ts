@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 const dir = import.meta.dirname;
 const only = process.argv[2];
-for (const f of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+for (const f of readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .sort()) {
   if (only && !f.includes(only)) continue;
   console.log(`\n# ${f}`);
   await import(join(dir, f));
