@@ -14,11 +14,9 @@ declare module '../app/registry' {
   }
 }
 
-const waiting = () => import('../ui/Placeholder');
-
 export const ordersScreens: ScreenLoaders = {
-  TrackOrder: waiting,
-  MyReview: waiting,
-  MyOrdertrack: waiting,
-  FinalOrderTracker: waiting,
+  TrackOrder: () => import('./TrackOrder'),
+  MyReview: () => import('./MyReview'),
+  MyOrdertrack: () => import('./MyOrdertrack'),
+  FinalOrderTracker: () => import('./FinalOrderTracker'),
 };
