@@ -23,6 +23,7 @@ export function ExpandableText({
   const [cut, setCut] = useState(false);
   const ref = useRef<HTMLDivElement>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text or line count needs a new measurement
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || expanded) return;
