@@ -45,31 +45,59 @@ export function isObject(json: unknown): json is Record<string, unknown> {
 
 /** Builds the decoder of one record from its declaration. */
 export function record<const S extends Shape>(name: string, shape: S): Decoder<RecordOf<S>> {
-  const entries = Object.entries(shape) as Array<[string, Field]>;
+  const keys = Object.keys(shape);
+  const kinds = keys.map((k) => shape[k] as Field);
+  const inner = kinds.map((kind) =>
+    typeof kind === 'string' ? undefined : 'nested' in kind ? kind.nested : list(kind.list),
+  );
+  const n = keys.length;
+
+  const member = (json: Record<string, unknown>, out: Record<string, unknown>, i: number) => {
+    const key = keys[i];
+    const v = json[key];
+    if (v === undefined || v === null) return;
+    const kind = kinds[i];
+    if (kind === 'text') {
+      if (typeof v !== 'string') throw new DecodeError(`${name}.${key}: ${typeof v} where text is expected`);
+      out[key] = v;
+    } else if (kind === 'int') {
+      if (typeof v !== 'number' || !Number.isInteger(v))
+        throw new DecodeError(`${name}.${key}: not an integer`);
+      out[key] = v;
+    } else if (kind === 'bool') {
+      if (typeof v !== 'boolean') throw new DecodeError(`${name}.${key}: not a boolean`);
+      out[key] = v;
+    } else {
+      out[key] = (inner[i] as Decoder<unknown>)(v);
+    }
+  };
+
+  const memberByMember = (json: Record<string, unknown>): RecordOf<S> => {
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) member(json, out, i);
+    return out as RecordOf<S>;
+  };
+
   return (json) => {
     if (!isObject(json)) throw new DecodeError(`${name}: not an object`);
-    const out: Record<string, unknown> = {};
-    for (const [key, kind] of entries) {
-      const v = json[key];
-      if (v === undefined || v === null) continue;
-      if (kind === 'text') {
-        if (typeof v !== 'string')
-          throw new DecodeError(`${name}.${key}: ${typeof v} where text is expected`);
-        out[key] = v;
-      } else if (kind === 'int') {
-        if (typeof v !== 'number' || !Number.isInteger(v))
-          throw new DecodeError(`${name}.${key}: not an integer`);
-        out[key] = v;
-      } else if (kind === 'bool') {
-        if (typeof v !== 'boolean') throw new DecodeError(`${name}.${key}: not a boolean`);
-        out[key] = v;
-      } else if ('nested' in kind) {
-        out[key] = kind.nested(v);
-      } else {
-        out[key] = list(kind.list)(v);
-      }
+    // Rows usually carry the declared plain members in their declared order (a trailing few may
+    // be missing): those are checked in one pass over the row and copied whole, which keeps long
+    // lists cheap. Anything else (a member out of order, extra, null or nested) goes member by member.
+    let i = 0;
+    for (const k in json) {
+      if (i === n || k !== keys[i]) return memberByMember(json);
+      const v = json[k];
+      const kind = kinds[i];
+      const plain =
+        kind === 'text'
+          ? typeof v === 'string'
+          : kind === 'int'
+            ? Number.isInteger(v)
+            : kind === 'bool' && typeof v === 'boolean';
+      if (!plain) return memberByMember(json);
+      i++;
     }
-    return out as RecordOf<S>;
+    return { ...json } as RecordOf<S>;
   };
 }
 
