@@ -12,10 +12,8 @@ declare module '../app/registry' {
   }
 }
 
-const waiting = () => import('../ui/Placeholder');
-
 export const authScreens: ScreenLoaders = {
-  ForgetPass: waiting,
-  SignInPage: waiting,
-  Form6: waiting,
+  ForgetPass: () => import('./auth/ForgetPass'),
+  SignInPage: () => import('./auth/SignInPage'),
+  Form6: () => import('./auth/Form6'),
 };

@@ -23,15 +23,22 @@ export class SplashState extends ScreenState {
     if (this.started) return;
     this.started = true;
     const p = this.platform;
-    p.location.currentPosition(true).then(
-      (pos) => {
-        Constant.latitude = pos.latitude;
-        Constant.longitude = pos.longitude;
-        this.positionKnown = true;
-        p.log.debug('position', pos.latitude, pos.longitude);
-      },
-      () => undefined,
-    );
+    // No permission is asked for here: only an already granted one gives a first fix.
+    p.location
+      .checkPermission()
+      .then((status) => {
+        if (status !== 'granted') throw new Error(`location ${status}`);
+        return p.location.currentPosition(true);
+      })
+      .then(
+        (pos) => {
+          Constant.latitude = pos.latitude;
+          Constant.longitude = pos.longitude;
+          this.positionKnown = true;
+          p.log.debug('position', pos.latitude, pos.longitude);
+        },
+        () => undefined,
+      );
     const start = p.timers;
     let elapsed = 0;
     const tick = start.every(16, () => {

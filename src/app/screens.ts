@@ -10,5 +10,5 @@ declare module './registry' {
 
 export const appScreens: ScreenLoaders = {
   AnimatedSplashScreen: () => import('./AnimatedSplashScreen'),
-  MyApp1: () => import('../ui/Placeholder'),
+  MyApp1: () => import('./MyApp1'),
 };

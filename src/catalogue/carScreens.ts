@@ -13,9 +13,7 @@ declare module '../app/registry' {
   }
 }
 
-const waiting = () => import('../ui/Placeholder');
-
 export const carScreens: ScreenLoaders = {
-  BrandsScreen: waiting,
-  SubCategory: waiting,
+  BrandsScreen: () => import('./car/BrandsScreen'),
+  SubCategory: () => import('./car/SubCategory'),
 };

@@ -1,0 +1,123 @@
+// Sign-in with the one-time code: the login answer fills the login record and the run's values,
+// then the car gate decides between car selection and the main screen.
+import { AppConstant } from '../../app/AppConstant';
+import { Constant } from '../../app/Constant';
+import { carGate, LoginRecord } from '../../app/loginRecord';
+import { exitQuestion } from '../../app/MyApp1State';
+import { openScreen } from '../../app/registry';
+import { ScreenState } from '../../app/ScreenState';
+import type { Platform } from '../../platform/ports';
+import { login, loginModalText } from './api';
+
+export class SignInScreenState extends ScreenState {
+  loading = false;
+  mobile = '';
+  password = '';
+  /** The preferences store, held once a login starts. */
+  record: LoginRecord | undefined;
+
+  constructor(
+    private platform: Platform,
+    private entryId: number,
+  ) {
+    super();
+  }
+
+  override async open(): Promise<void> {
+    const p = this.platform;
+    // The strip's guard: the system back asks before leaving the program.
+    p.navigator.setBackGuard(this.entryId, () => exitQuestion(p));
+    this.own(() => p.navigator.setBackGuard(this.entryId, undefined));
+    const record = await new LoginRecord(p.prefs).open();
+    const stored = record.text('mobilef');
+    p.log.debug('mobilef', stored);
+    if (stored !== undefined) {
+      this.setState(() => {
+        this.mobile = stored;
+      });
+    }
+  }
+
+  setMobile(text: string): void {
+    this.setState(() => {
+      this.mobile = text;
+    });
+  }
+
+  setPassword(text: string): void {
+    this.setState(() => {
+      this.password = text;
+    });
+  }
+
+  signIn(): void {
+    if (this.mobile.length !== 10) {
+      AppConstant.showLongToast(this.platform, 'Please enter the valied No.');
+      return;
+    }
+    if (this.password.length >= 3) {
+      this.setState(() => {
+        this.loading = true;
+      });
+      void this._getEmployee(this.mobile, this.password).catch((e) =>
+        this.platform.log.debug('login failed', e),
+      );
+      return;
+    }
+    AppConstant.showLongToast(this.platform, 'Password should be 6 latter');
+  }
+
+  /** The login; a failure stops it silently with the indicator still turning. */
+  async _getEmployee(mobile: string, password: string): Promise<void> {
+    const p = this.platform;
+    const record = await new LoginRecord(p.prefs).open();
+    this.record = record;
+    p.log.debug('mobile', mobile);
+    const m = await login(p, mobile, password);
+    p.log.debug(loginModalText(m));
+    if (!this.mounted) return;
+    if (m.message === 'Login is Successful') {
+      this.setState(() => {
+        this.loading = false;
+      });
+      AppConstant.showLongToast(p, m.message);
+      void record.setText('email', m.email);
+      void record.setText('name', m.name);
+      void record.setText('city', m.city);
+      void record.setText('address', m.address);
+      void record.setText('sex', m.sex);
+      void record.setText('mobile', m.username);
+      void record.setText('pin', m.pincode);
+      void record.setText('user_id', m.user_id);
+      void record.setText('pp', m.pp);
+      void record.setBool('isLogin', true);
+      Constant.isLogin = true;
+      Constant.email = m.email;
+      Constant.name = m.name;
+      Constant.user_id = m.user_id;
+      Constant.image = m.pp;
+      p.log.debug(`user_id----->${m.user_id}`);
+      openScreen(p.navigator, carGate(record));
+    } else {
+      if (m.message !== undefined) AppConstant.showLongToast(p, m.message);
+      this.setState(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  resendOtp(): void {
+    openScreen(this.platform.navigator, 'ForgetPass');
+    this.platform.log.debug('Routing');
+  }
+
+  signUp(): void {
+    openScreen(this.platform.navigator, 'Form6');
+  }
+
+  /** The strip's arrow is not guarded: it closes the screen at once. */
+  closeAtOnce(): void {
+    this.platform.log.debug('pop');
+    if (this.platform.navigator.isTop(this.entryId)) this.platform.navigator.pop();
+  }
+}
