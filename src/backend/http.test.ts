@@ -1,0 +1,47 @@
+import { expect, it } from 'vitest';
+import { createFakePlatform } from '../platform/fakes';
+import { record, texts } from './decode';
+import { BackendError, FORM_FAILURE, postForm, readOrFail, required } from './http';
+
+const Msg = record('Msg', texts('success', 'message'));
+
+it.each([
+  [500, undefined, FORM_FAILURE],
+  [404, 'Unable to place order', 'Unable to place order'],
+])('a form action answered %s fails with its failure text', (status, failure, message) => {
+  const a = { status, body: '{"success":"1","message":"ok"}' };
+  expect(() => readOrFail(a, Msg, failure)).toThrow(new BackendError(message));
+});
+
+it('a form action answered 200 gives the decoded record', () => {
+  expect(readOrFail({ status: 200, body: '{"success":"1","message":"ok"}' }, Msg)).toEqual({
+    success: '1',
+    message: 'ok',
+  });
+});
+
+it('posts the fields in the given order and keeps them as they are', async () => {
+  const p = createFakePlatform();
+  p.http.on('x.php', { success: '1' });
+  await postForm(p, 'http://shop/x.php', [
+    ['shop_id', '3592'],
+    ['name', 'A & B'],
+    ['mobile', ''],
+  ]);
+  expect(p.http.requests[0].fields).toEqual([
+    ['shop_id', '3592'],
+    ['name', 'A & B'],
+    ['mobile', ''],
+  ]);
+});
+
+it.each([
+  ['', ''],
+  ['0', '0'],
+])('an empty or zero argument %j is a value, not an absence', (v, expected) => {
+  expect(required(v, 'id')).toBe(expected);
+});
+
+it.each([undefined, null])('an argument %s is absent', (v) => {
+  expect(() => required(v, 'id')).toThrow(BackendError);
+});
