@@ -10,7 +10,7 @@ it.each([
   [404, 'Unable to place order', 'Unable to place order'],
 ])('a form action answered %s fails with its failure text', (status, failure, message) => {
   const a = { status, body: '{"success":"1","message":"ok"}' };
-  expect(() => readOrFail(a, Msg, failure)).toThrow(new BackendError(message));
+  expect(() => readOrFail(a, Msg, failure)).toThrow(new BackendError(message, status));
 });
 
 it('a form action answered 200 gives the decoded record', () => {
