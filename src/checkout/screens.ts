@@ -15,12 +15,10 @@ declare module '../app/registry' {
   }
 }
 
-const waiting = () => import('../ui/Placeholder');
-
 export const checkoutScreens: ScreenLoaders = {
-  CustomeOrder: waiting,
-  WishList: waiting,
-  AddAddress: waiting,
-  CheckOutPage: waiting,
-  ShowInVoiceId: waiting,
+  CustomeOrder: () => import('./CustomeOrder'),
+  WishList: () => import('./WishList'),
+  AddAddress: () => import('./AddAddress'),
+  CheckOutPage: () => import('./CheckOutPage'),
+  ShowInVoiceId: () => import('./ShowInVoiceId'),
 };

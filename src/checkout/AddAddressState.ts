@@ -1,0 +1,223 @@
+// The booking form: who and where, a service date and a time slot, kept in the login record for
+// the checkout, with the phone's position for the order.
+import { format, isValid, parseISO } from 'date-fns';
+import { Constant } from '../app/Constant';
+import { LoginRecord } from '../app/loginRecord';
+import { openScreen } from '../app/registry';
+import { ScreenState } from '../app/ScreenState';
+import { parseNum } from '../lib/numberText';
+import { BOOKING_DATE_PATTERN, isSelectableDay, offeredSlots, pickerRange } from '../lib/slots';
+import type { Platform } from '../platform/ports';
+
+export type BookingField = 'name' | 'address' | 'mobile' | 'state' | 'city' | 'pin';
+
+const MESSAGES: Record<BookingField, string> = {
+  name: 'Please enter the name',
+  address: 'Please enter the address',
+  mobile: 'Mobile',
+  state: 'State',
+  city: 'City',
+  pin: 'Pin Code',
+};
+
+export const SELECT_DATE = 'Select Date';
+export const SELECT_TIME = 'Select Time';
+
+export class AddAddressState extends ScreenState {
+  fields: Record<BookingField, string> = { name: '', address: '', mobile: '', state: '', city: '', pin: '' };
+  email: string | undefined;
+  label = '';
+  dateText = SELECT_DATE;
+  timeText = SELECT_TIME;
+  chosenDate: Date | undefined;
+  userId: string | undefined;
+  /** Messages under the fields, once the form has been checked. */
+  errors: Partial<Record<BookingField, string>> = {};
+
+  calendarOpen = false;
+  /** The day the open picker shows, as "yyyy-MM-dd". */
+  calendarValue: string | undefined;
+  slotDialogOpen = false;
+  slots: string[] = [];
+
+  private record: LoginRecord;
+
+  constructor(private platform: Platform) {
+    super();
+    this.record = new LoginRecord(platform.prefs);
+  }
+
+  override open(): void {
+    const log = this.platform.log;
+    void this.getUserInfo().catch((e) => log.debug('booking details', e));
+    void this.getLocation().catch((e) => log.debug('location', e));
+    this.label = 'Home';
+  }
+
+  async getUserInfo(): Promise<void> {
+    const r = await this.record.open();
+    this.setState(() => {
+      this.fields.name = r.text('name') ?? '';
+      this.email = r.text('email');
+      this.fields.pin = r.text('pin') ?? '';
+      this.fields.mobile = r.text('mobile') ?? '';
+      this.fields.city = r.text('city') ?? '';
+      this.fields.address = r.text('address') ?? '';
+      this.userId = r.text('user_id');
+    });
+    const lat = parseNum(r.text('lat'));
+    const lng = parseNum(r.text('lng'));
+    if (lat !== undefined) Constant.latitude = lat;
+    if (lng !== undefined) Constant.longitude = lng;
+  }
+
+  async getLocation(): Promise<void> {
+    const loc = this.platform.location;
+    try {
+      if ((await loc.checkPermission()) === 'denied') await loc.requestPermission();
+    } catch (e) {
+      this.platform.log.debug('permission', e);
+    }
+    await this._getCurrentLocation();
+  }
+
+  async _getCurrentLocation(): Promise<void> {
+    try {
+      const pos = await this.platform.location.currentPosition(true);
+      Constant.latitude = pos.latitude;
+      Constant.longitude = pos.longitude;
+    } catch {
+      // Without a position the stored one stands.
+    }
+  }
+
+  setField(field: BookingField, value: string): void {
+    this.setState(() => {
+      this.fields[field] = value;
+      if (this.errors[field] && value !== '') delete this.errors[field];
+    });
+  }
+
+  // The date picker.
+
+  showCalander(): void {
+    const now = this.platform.clock.now();
+    this.setState(() => {
+      this.calendarValue = format(now, 'yyyy-MM-dd');
+      this.calendarOpen = true;
+    });
+  }
+
+  _decideWhichDayToEnable(day: Date): boolean {
+    return isSelectableDay(day, this.platform.clock.now());
+  }
+
+  /** The picker asks with "yyyy-MM-dd" texts. */
+  isEnabledIso(iso: string): boolean {
+    const day = parseISO(iso);
+    return isValid(day) && this._decideWhichDayToEnable(day);
+  }
+
+  /** The picker's range and the day it shows (today at first). */
+  calendar(): { min: string; max: string; value: string | undefined } {
+    return { ...pickerRange(this.platform.clock.now()), value: this.calendarValue };
+  }
+
+  setCalendarValue(value: string | string[] | null | undefined): void {
+    if (typeof value === 'string') this.calendarValue = value;
+  }
+
+  confirmCalendar(): void {
+    const day = this.calendarValue ? parseISO(this.calendarValue) : undefined;
+    this.closeCalendar(day && isValid(day) ? day : undefined);
+  }
+
+  cancelCalendar(): void {
+    this.closeCalendar(undefined);
+  }
+
+  /** The picker closed: the chosen day, or today when it was cancelled. */
+  closeCalendar(picked: Date | undefined): void {
+    if (!this.calendarOpen) return;
+    const day = picked && this._decideWhichDayToEnable(picked) ? picked : this.platform.clock.now();
+    const text = format(day, BOOKING_DATE_PATTERN);
+    this.platform.log.debug('date', text);
+    this.setState(() => {
+      this.calendarOpen = false;
+      this.chosenDate = day;
+      this.dateText = text;
+    });
+  }
+
+  /** Back closes an open picker or slot list first. */
+  guard(entryId: number): () => void {
+    const nav = this.platform.navigator;
+    nav.setBackGuard(entryId, () => {
+      if (this.calendarOpen) this.cancelCalendar();
+      else if (this.slotDialogOpen) this.closeSlotDialog();
+      else return false;
+      return true;
+    });
+    return () => nav.setBackGuard(entryId, undefined);
+  }
+
+  // The time-slot dialog.
+
+  _displayDialog(): void {
+    const slots = offeredSlots(this.dateText, this.platform.clock.now());
+    this.setState(() => {
+      this.slots = slots;
+      this.slotDialogOpen = true;
+    });
+  }
+
+  chooseSlot(slot: string): void {
+    this.setState(() => {
+      this.timeText = slot;
+      this.slotDialogOpen = false;
+    });
+  }
+
+  closeSlotDialog(): void {
+    this.setState(() => {
+      this.slotDialogOpen = false;
+    });
+  }
+
+  /** Checks every field; the messages show under the failing ones. */
+  validate(): boolean {
+    const errors: Partial<Record<BookingField, string>> = {};
+    for (const f of Object.keys(MESSAGES) as BookingField[]) {
+      if (this.fields[f] === '') errors[f] = MESSAGES[f];
+    }
+    this.setState(() => {
+      this.errors = errors;
+    });
+    return Object.keys(errors).length === 0;
+  }
+
+  async proceed(): Promise<void> {
+    const p = this.platform;
+    if (this.dateText === SELECT_DATE || this.timeText === SELECT_TIME) {
+      p.toast.show('Please select date and time', { length: 'short' });
+      return;
+    }
+    if (!this.validate()) return;
+    if (this.fields.pin.length !== 6) {
+      p.toast.show('Enter the valide pin', { length: 'short' });
+      return;
+    }
+    const r = await this.record.open();
+    this.userId = r.text('user_id');
+    void r.setText('name', this.fields.name);
+    void r.setText('email', this.email ?? '');
+    void r.setText('mobile', this.fields.mobile);
+    void r.setText('pin', this.fields.pin);
+    void r.setText('city', this.fields.city);
+    void r.setText('address', this.fields.address);
+    void r.setText('time', this.timeText);
+    void r.setText('date', this.dateText);
+    if (!this.mounted) return;
+    openScreen(p.navigator, 'CheckOutPage');
+  }
+}
