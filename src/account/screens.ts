@@ -13,11 +13,9 @@ declare module '../app/registry' {
   }
 }
 
-const waiting = () => import('../ui/Placeholder');
-
 export const accountScreens: ScreenLoaders = {
-  ProfileView: waiting,
-  EditProfilePage: waiting,
-  ShowAddress: waiting,
-  UpDateAddress: waiting,
+  ProfileView: () => import('./ProfileView'),
+  EditProfilePage: () => import('./EditProfilePage'),
+  ShowAddress: () => import('./ShowAddress'),
+  UpDateAddress: () => import('./UpDateAddress'),
 };

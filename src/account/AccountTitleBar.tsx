@@ -1,0 +1,41 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import './account.css';
+
+/** The brand-red title bar of the account screens: a white back arrow, a white title, extras on the right. */
+export function AccountTitleBar({
+  title,
+  onBack,
+  big,
+  end,
+}: {
+  title: string;
+  onBack: () => void;
+  big?: boolean;
+  end?: ReactNode;
+}) {
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="mv-acct-bar">
+        <IonButtons slot="start">
+          <IonButton onClick={onBack} aria-label="Back">
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <IonTitle className={big ? 'mv-acct-big' : undefined}>{title}</IonTitle>
+        {end && <IonButtons slot="end">{end}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** Moves the input focus away from the fields, which closes the keyboard. */
+export function dropFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+export function FieldError({ text }: { text: string | undefined }) {
+  return text ? <div className="mv-acct-error">{text}</div> : null;
+}

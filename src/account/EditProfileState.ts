@@ -1,0 +1,212 @@
+import { AppConstant } from '../app/AppConstant';
+import { Constant } from '../app/Constant';
+import { ScreenState } from '../app/ScreenState';
+import type { Platform } from '../platform/ports';
+import { PROFILE_SAVED, ppUpload, toBase64, updateProfile } from './api';
+
+export type ProfileField = 'name' | 'email' | 'mobile' | 'pin' | 'state' | 'city';
+
+const messages: Record<ProfileField, string> = {
+  name: ' Please enter the name',
+  email: ' Please enter the email id',
+  mobile: ' Please enter the mobile No',
+  pin: ' Please enter the pincode',
+  state: ' Please enter the state',
+  city: ' Please enter the city',
+};
+
+/** How long the message bar of this screen stays. */
+const BAR_MS = 4000;
+
+/** "Profile Details": the profile held by the back end, and the photo. */
+export class EditProfileState extends ScreenState {
+  name = '';
+  email = '';
+  state = '';
+  pin = '';
+  mobile = '';
+  city = '';
+  address = '';
+  /** One blank at start; absent when the login record holds no gender. */
+  gender: string | undefined = ' ';
+  showPickers = false;
+  /** The picked picture as an address the photo can show, and its content as base64 text. */
+  pickedUrl: string | undefined;
+  base64: string | undefined;
+  errors: Partial<Record<ProfileField, string>> = {};
+  saving = false;
+
+  constructor(
+    private platform: Platform,
+    readonly userId: string | undefined,
+  ) {
+    super();
+  }
+
+  override async open(): Promise<void> {
+    const p = this.platform;
+    await p.prefs.ready();
+    const v = {
+      mobile: p.prefs.getString('mobile'),
+      pin: p.prefs.getString('pin'),
+      city: p.prefs.getString('city'),
+      address: p.prefs.getString('address'),
+      sex: p.prefs.getString('sex'),
+      pp: p.prefs.getString('pp'),
+      userId: p.prefs.getString('user_id'),
+    };
+    p.log.debug('user id', this.userId, v.userId);
+    this.setState(() => {
+      this.name = Constant.name ?? '';
+      this.email = Constant.email ?? '';
+      this.state = 'Banglore';
+      this.pin = v.pin ?? '';
+      this.mobile = v.mobile ?? '';
+      this.city = v.city ?? '';
+      this.address = v.address ?? '';
+      this.gender = v.sex;
+      Constant.image = v.pp;
+      p.log.debug('image', v.pp);
+    });
+  }
+
+  /** The photo shown: the picked picture, else the stored photo address. */
+  get photo(): string | undefined {
+    return this.pickedUrl ?? Constant.image;
+  }
+
+  set(field: ProfileField | 'address', value: string): void {
+    this.setState(() => {
+      if (field === 'pin') this.pin = value.replace(/\D/g, '').slice(0, 6);
+      else if (field === 'address') {
+        this.address = value;
+        this.platform.log.debug('Length', value.length);
+      } else this[field] = value;
+    });
+  }
+
+  chooseGender(g: string): void {
+    this.setState(() => {
+      this.gender = g;
+    });
+  }
+
+  validate(): boolean {
+    const errors: Partial<Record<ProfileField, string>> = {};
+    for (const f of Object.keys(messages) as ProfileField[]) if (this[f] === '') errors[f] = messages[f];
+    this.setState(() => {
+      this.errors = errors;
+    });
+    return Object.keys(errors).length === 0;
+  }
+
+  /** "Save". */
+  async save(): Promise<void> {
+    if (!this.validate()) return;
+    if (this.address.length < 6) {
+      AppConstant.showLongToast(this.platform, 'Please add the address');
+      return;
+    }
+    await this.sendUpdate();
+  }
+
+  private async sendUpdate(): Promise<void> {
+    if (this.saving) return;
+    const p = this.platform;
+    const f = {
+      name: this.name,
+      email: this.email,
+      mobile: this.mobile,
+      pin: this.pin,
+      city: this.city,
+      sex: this.gender,
+      address: this.address,
+      state: this.state,
+    };
+    this.setState(() => {
+      this.saving = true;
+    });
+    try {
+      const { status, answer } = await updateProfile(p, f);
+      // What the back end now holds is copied even when the screen has closed meanwhile.
+      if (status === 200 && answer?.message === PROFILE_SAVED) {
+        if (this.mounted) p.snackBar.show(answer.message, BAR_MS);
+        const prefs = p.prefs;
+        const writes = [
+          prefs.setString('email', f.email),
+          prefs.setString('name', f.name),
+          prefs.setString('city', f.city),
+          prefs.setString('address', f.address),
+          prefs.setString('sex', f.sex),
+          prefs.setString('mobile', f.mobile),
+          prefs.setString('pin', f.pin),
+          prefs.setBool('isLogin', true),
+        ];
+        void Promise.all(writes).catch((e) => p.log.debug('profile write failed', e));
+        Constant.isLogin = true;
+        Constant.email = f.email;
+        Constant.name = f.name;
+      } else if (this.mounted) {
+        p.snackBar.show('You have no changes', BAR_MS);
+      }
+    } catch (e) {
+      p.log.debug('profile update failed', e);
+    } finally {
+      this.setState(() => {
+        this.saving = false;
+      });
+    }
+  }
+
+  /** "Cancel": back to the screen beneath, or out of the app when there is none. */
+  cancel(): void {
+    const nav = this.platform.navigator;
+    if (nav.canPop()) nav.pop();
+    else this.platform.exitApp.exit(0);
+  }
+
+  togglePickers(): void {
+    this.setState(() => {
+      this.showPickers = !this.showPickers;
+    });
+  }
+
+  async pick(source: 'camera' | 'gallery'): Promise<void> {
+    const p = this.platform;
+    this.setState(() => {
+      this.showPickers = false;
+    });
+    const picked = await p.imagePicker.pick(source).catch((e) => {
+      p.log.debug('picker failed', e);
+      return undefined;
+    });
+    if (!picked || !this.mounted) return;
+    let b64 = '';
+    this.setState(() => {
+      b64 = toBase64(picked.bytes);
+      this.base64 = b64;
+      this.pickedUrl = `data:${picked.mimeType};base64,${b64}`;
+      p.log.debug('Image Path ', `${picked.mimeType}, ${picked.bytes.length} bytes`);
+    });
+    await this.uploadPhoto(b64);
+  }
+
+  private async uploadPhoto(b64: string): Promise<void> {
+    const p = this.platform;
+    try {
+      const answer = await ppUpload(p, b64, this.userId, this.mobile);
+      p.log.debug('upload answer', answer);
+      if (answer.message !== undefined && this.mounted) p.snackBar.show(answer.message, BAR_MS);
+      const img = answer.img;
+      // Without a stored address there is nothing to point the profile at.
+      if (img === undefined || img === '') return;
+      void p.prefs.setString('pp', img).catch((e) => p.log.debug('pp write failed', e));
+      Constant.image = img;
+      Constant.check = true;
+      this.setState();
+      p.log.debug('img', img);
+    } catch (e) {
+      p.log.debug('photo upload failed', e);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { exitOutline, homeOutline, pencil, powerOutline, snowOutline, walkOutline } from 'ionicons/icons';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
+import { type ProfileMenu, ProfileViewState } from './ProfileViewState';
+import './account.css';
+
+export default function ProfileView({ entry }: ScreenProps<'ProfileView'>) {
+  const platform = usePlatform();
+  const s = useScreenState(() => new ProfileViewState(platform, entry.id));
+  const signedIn = s.isLogin;
+  const photo = s.photo;
+  const items: Array<{ key: ProfileMenu; label: string; icon: string; big?: boolean }> = [
+    { key: 'services', label: 'My Services', icon: snowOutline },
+    { key: 'addresses', label: 'Shipping addresses ', icon: homeOutline },
+    { key: 'reviews', label: 'My review ', icon: walkOutline },
+    { key: 'profile', label: 'Update profile ', icon: pencil },
+    signedIn
+      ? { key: 'logout', label: 'Logout ', icon: exitOutline }
+      : { key: 'logout', label: 'Login ', icon: powerOutline, big: true },
+  ];
+  return (
+    <div className="ion-page">
+      <IonContent>
+        <div className="mv-acct-header">
+          <div className="mv-acct-avatar">
+            {photo ? (
+              <img src={photo} alt="Profile" />
+            ) : (
+              <img className="mv-acct-logo" src="assets/images/logo.png" alt="Profile" />
+            )}
+          </div>
+          <div className="mv-acct-name">{s.shownName}</div>
+          {signedIn ? (
+            <div className="mv-acct-email">{s.shownEmail}</div>
+          ) : (
+            <button type="button" className="mv-acct-loginword" onClick={() => s.login()}>
+              Login
+            </button>
+          )}
+        </div>
+        <div className="mv-acct-menu">
+          {items.map((it) => (
+            <button type="button" key={it.key} className="mv-acct-menuitem" onClick={() => s.tap(it.key)}>
+              <IonIcon icon={it.icon} />
+              <span className={it.big ? 'mv-acct-big' : undefined}>{it.label}</span>
+            </button>
+          ))}
+        </div>
+      </IonContent>
+    </div>
+  );
+}
