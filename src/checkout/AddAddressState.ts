@@ -41,6 +41,7 @@ export class AddAddressState extends ScreenState {
   slots: string[] = [];
 
   private record: LoginRecord;
+  private positionFound = false;
 
   constructor(private platform: Platform) {
     super();
@@ -65,6 +66,8 @@ export class AddAddressState extends ScreenState {
       this.fields.address = r.text('address') ?? '';
       this.userId = r.text('user_id');
     });
+    // A fix from the device is newer than the stored position, whichever arrives first.
+    if (this.positionFound) return;
     const lat = parseNum(r.text('lat'));
     const lng = parseNum(r.text('lng'));
     if (lat !== undefined) Constant.latitude = lat;
@@ -86,6 +89,7 @@ export class AddAddressState extends ScreenState {
       const pos = await this.platform.location.currentPosition(true);
       Constant.latitude = pos.latitude;
       Constant.longitude = pos.longitude;
+      this.positionFound = true;
     } catch {
       // Without a position the stored one stands.
     }
