@@ -1,0 +1,172 @@
+// The home tab: place, car, search entry, slider, service groups, banners, videos and the
+// promotion banner. Sliders, banners and videos are kept for the whole run.
+import { Constant } from '../app/Constant';
+import { LoginRecord } from '../app/loginRecord';
+import { openScreen } from '../app/registry';
+import { ScreenState } from '../app/ScreenState';
+import { getBanner, getBlogs, getPromotionBanner, getSlider, getSubCategories } from '../backend/catalogue';
+import type { BlogModel, Categary, PromotionBanner, Slider1 } from '../backend/records';
+import { shopBaseUrl } from '../backend/settings';
+import type { Platform } from '../platform/ports';
+import { carSellUrl } from './api';
+
+/** Shared by every home tab of the run; each starts empty and fills once. */
+export const homeCaches = {
+  sliderlist: [] as Slider1[],
+  sliderlist1: [] as Slider1[],
+  latestbloglist: [] as BlogModel[],
+};
+
+export function resetHomeCaches(): void {
+  homeCaches.sliderlist = [];
+  homeCaches.sliderlist1 = [];
+  homeCaches.latestbloglist = [];
+}
+
+export class HomeScreenState extends ScreenState {
+  subCatId: string | undefined;
+  carBrand: string | undefined;
+  carImg: string | undefined;
+  carModelName: string | undefined;
+  carFuelType: string | undefined;
+  /** The service groups of the chosen car. */
+  groups: Categary[] = [];
+  banner: PromotionBanner = {};
+  locality: string | undefined;
+  addressLine: string | undefined;
+  carDialogOpen = false;
+
+  constructor(private platform: Platform) {
+    super();
+  }
+
+  get sliderlist(): Slider1[] {
+    return homeCaches.sliderlist;
+  }
+  get sliderlist1(): Slider1[] {
+    return homeCaches.sliderlist1;
+  }
+  get latestbloglist(): BlogModel[] {
+    return homeCaches.latestbloglist;
+  }
+
+  override async open(): Promise<void> {
+    const p = this.platform;
+    const record = await new LoginRecord(p.prefs).open();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.subCatId = record.text('subCatId');
+      this.carImg = record.text('carImg');
+      this.carModelName = record.text('carModelName');
+      this.carFuelType = record.text('carFuelType');
+      this.carBrand = record.text('carBrand');
+    });
+
+    if (homeCaches.sliderlist.length === 0) {
+      this.fill(getSlider(p), (l) => {
+        homeCaches.sliderlist = l;
+      });
+    }
+    if (homeCaches.sliderlist1.length === 0) {
+      this.fill(getBanner(p), (l) => {
+        homeCaches.sliderlist1 = l;
+      });
+    }
+
+    let groups: Categary[];
+    try {
+      // No car chosen: ask for the groups without a parent and show what comes back.
+      groups = await getSubCategories(p, this.subCatId ?? '', '1');
+    } catch (e) {
+      p.log.debug('service groups failed', e);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.groups.push(...groups);
+    });
+
+    if (homeCaches.latestbloglist.length === 0) {
+      this.fill(getBlogs(p), (l) => {
+        homeCaches.latestbloglist = l;
+      });
+    }
+    getPromotionBanner(p).then((b) => {
+      if (b) this.setState(() => (this.banner = b));
+    });
+    this.requestPosition();
+  }
+
+  /** A cache list that arrives while the page is shown is kept for the run. */
+  private fill<T>(request: Promise<T[] | undefined>, keep: (list: T[]) => void): void {
+    request.then(
+      (list) => {
+        if (this.mounted && list) this.setState(() => keep(list));
+      },
+      (e) => this.platform.log.debug('home list failed', e),
+    );
+  }
+
+  /** The current position, then the first postal address found there. */
+  requestPosition(): void {
+    const p = this.platform;
+    p.location
+      .currentPosition(false)
+      .then(async (pos) => {
+        if (!this.mounted) return;
+        Constant.latitude = pos.latitude;
+        Constant.longitude = pos.longitude;
+        p.log.debug('position', pos.latitude, pos.longitude);
+        const places = await p.geocoder.fromCoordinates(pos);
+        const first = places[0];
+        if (!first) return;
+        p.log.debug('address', first.addressLine);
+        this.setState(() => {
+          this.locality = first.locality;
+          this.addressLine = first.addressLine;
+        });
+      })
+      .catch((e) => p.log.debug('position failed', e));
+  }
+
+  openCarDialog(): void {
+    this.setState(() => (this.carDialogOpen = true));
+  }
+  closeCarDialog(): void {
+    this.setState(() => (this.carDialogOpen = false));
+  }
+
+  /** Forgets the chosen car's category and starts car selection; the dialog stays beneath. */
+  addNewCar(): void {
+    void this.platform.prefs.setString('subCatId', undefined);
+    openScreen(this.platform.navigator, 'BrandsScreen');
+  }
+
+  openSearch(): void {
+    openScreen(this.platform.navigator, 'UserFilterDemo');
+  }
+
+  openSlide(slide: Slider1): void {
+    const nav = this.platform.navigator;
+    if ((slide.title ?? '') !== '') openScreen(nav, 'Screen2', { title: slide.title!, second: '' });
+    else if ((slide.description ?? '') !== '') openScreen(nav, 'ProductDetails1', { id: slide.description });
+  }
+
+  openGroup(group: Categary): void {
+    openScreen(this.platform.navigator, 'Services', { pcatId: group.pcat_id, pCats: group.p_cats });
+  }
+
+  playVideo(blog: BlogModel): void {
+    openScreen(this.platform.navigator, 'PlayVideo', { blog });
+  }
+
+  openPromotion(): void {
+    openScreen(this.platform.navigator, 'WebViewClass', { title: 'Sell Car', url: carSellUrl });
+  }
+
+  /** The promotion picture's address, or undefined while the banner has none. */
+  get promotionImage(): string | undefined {
+    const b = this.banner;
+    return b.images === undefined ? undefined : `${shopBaseUrl}${b.path ?? ''}${b.images}`;
+  }
+}

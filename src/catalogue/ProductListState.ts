@@ -1,0 +1,130 @@
+// The two twin product lists: accessories (ProductScreen) and services (Services). Each card opens
+// the service details; its "ADD" puts the product straight into the cart and opens the booking form.
+import { AppConstant } from '../app/AppConstant';
+import { Constant } from '../app/Constant';
+import { openScreen } from '../app/registry';
+import { ScreenState } from '../app/ScreenState';
+import { productsByCategoryId } from '../backend/catalogue';
+import type { Products } from '../backend/records';
+import { numText } from '../lib/numberText';
+import { calDiscount, calGst, readNum, readWhole } from '../lib/prices';
+import type { Platform } from '../platform/ports';
+import { DbProductManager } from '../stores/DbProductManager';
+import { ProductsCart } from '../stores/ProductsCart';
+
+export type ListKind = 'ProductScreen' | 'Services';
+
+const kinds = {
+  ProductScreen: { type: '0', descriptionLimit: 170 },
+  Services: { type: '1', descriptionLimit: 155 },
+} as const;
+
+/** A description longer than the limit is cut to its first `limit` characters. */
+export function shortDescription(text: string | undefined, limit: number): string {
+  const t = text ?? '';
+  return t.length > limit ? t.substring(0, limit) : t;
+}
+
+/** The cart line of a product added from a list, one unit. Fails when a price is unreadable. */
+export function listCartLine(product: Products): ProductsCart {
+  const P = readNum(product.buyPrice, 'buyPrice');
+  const S = calDiscount(product.buyPrice, product.discount);
+  const A = P - readNum(calDiscount(product.buyPrice, product.MSRP ?? '0'));
+  const mv = readWhole(product.mv, 'mv');
+  return new ProductsCart({
+    pname: product.productName,
+    pid: product.product_is,
+    pimage: product.img ?? '',
+    pprice: numText(readWhole(S, 'discounted price')),
+    pQuantity: 1,
+    pcolor: '',
+    psize: '',
+    pdiscription: product.productDescription,
+    sgst: calGst(S, product.sgst),
+    cgst: calGst(S, product.cgst),
+    discount: product.discount,
+    discountValue: numText(P - readNum(S)),
+    adminper: product.APMC,
+    adminpricevalue: numText(A),
+    costPrice: product.buyPrice,
+    shipping: product.shipping,
+    totalQuantity: product.quantityInStock,
+    varient: product.youtube,
+    mv,
+    moq: product.moq,
+  });
+}
+
+export class ProductListState extends ScreenState {
+  list: Products[] = [];
+  loader = true;
+  readonly title: string;
+  readonly descriptionLimit: number;
+  private readonly type: string;
+  readonly cart: DbProductManager;
+
+  constructor(
+    private platform: Platform,
+    readonly kind: ListKind,
+    args: { pcatId: string | undefined; pCats: string | undefined },
+  ) {
+    super();
+    this.title = args.pCats ?? '';
+    this.type = kinds[kind].type;
+    this.descriptionLimit = kinds[kind].descriptionLimit;
+    this.cart = new DbProductManager(platform);
+  }
+
+  override async open(): Promise<void> {
+    try {
+      // The whole list of the kind, whatever category was tapped.
+      const found = await productsByCategoryId(this.platform, '10000', this.type);
+      this.setState(() => {
+        this.list = found ?? [];
+        this.loader = false;
+      });
+    } catch (e) {
+      this.platform.log.debug('product list failed', e);
+    }
+  }
+
+  /** The discounted price of a card, or undefined when its texts are not numbers. */
+  discounted(p: Products): string | undefined {
+    try {
+      return calDiscount(p.buyPrice, p.discount);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The "Congratulations" amount, or undefined when the product saves nothing. */
+  saving(p: Products): string | undefined {
+    const s = this.discounted(p);
+    const list = Number(p.buyPrice);
+    if (s === undefined || !Number.isFinite(list) || !(Number(s) < list)) return undefined;
+    return (list - Number(s)).toFixed(1);
+  }
+
+  openProduct(product: Products): void {
+    openScreen(this.platform.navigator, 'ProductDetails', { product });
+  }
+
+  /** "ADD": one unit into the cart, then the booking form. Signed out, the mobile entry instead. */
+  async add(product: Products): Promise<void> {
+    const p = this.platform;
+    if (Constant.isLogin !== true) {
+      openScreen(p.navigator, 'ForgetPass');
+      return;
+    }
+    try {
+      await this.cart.insertStudent(listCartLine(product));
+    } catch (e) {
+      p.log.debug('add to cart failed', e);
+      return;
+    }
+    openScreen(p.navigator, 'AddAddress');
+    Constant.carditemCount += 1;
+    this.setState();
+    void AppConstant.cartItemcount(p, Constant.carditemCount);
+  }
+}

@@ -1,0 +1,46 @@
+// The second home page: every product of the shop in a grid, with the cart.
+import { Constant } from '../app/Constant';
+import { LoginRecord } from '../app/loginRecord';
+import { openScreen } from '../app/registry';
+import { ScreenState } from '../app/ScreenState';
+import { productsByCategoryId } from '../backend/catalogue';
+import type { Products } from '../backend/records';
+import type { Platform } from '../platform/ports';
+import { backOrExit } from './backOrExit';
+
+export class Screen2State extends ScreenState {
+  /** Absent (spinner) until the products arrive. */
+  products: Products[] | undefined;
+
+  constructor(private platform: Platform) {
+    super();
+  }
+
+  override async open(): Promise<void> {
+    const p = this.platform;
+    const all = productsByCategoryId(p, '0', '');
+    const record = await new LoginRecord(p.prefs).open();
+    this.setState(() => (Constant.carditemCount = record.int('itemCount') ?? 0));
+    try {
+      const found = await all;
+      if (found) this.setState(() => (this.products = found));
+    } catch (e) {
+      p.log.debug('products failed', e);
+    }
+  }
+
+  openProduct(product: Products): void {
+    openScreen(this.platform.navigator, 'ProductDetails', { product });
+  }
+
+  openCart(): void {
+    openScreen(this.platform.navigator, 'WishList');
+  }
+
+  /** The search icon of this page does nothing. */
+  search(): void {}
+
+  back(): void {
+    backOrExit(this.platform);
+  }
+}

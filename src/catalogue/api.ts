@@ -1,0 +1,63 @@
+// The catalogue screens' own requests: the product reviews of the service screen, the job-record
+// documents, and the addresses of the shop pages shown in web views.
+import { bool, int, listOf, nested, type RecordOf, record, text, texts } from '../backend/decode';
+import { get, type Net, required } from '../backend/http';
+import { shopBaseUrl, shopId } from '../backend/settings';
+
+const reviewsShape = texts('i', 'success', 'name', 'pp', 'review', 'product', 'stars', 'dates');
+/** One customer review of a product, as the reviews script lists it. */
+export const Reviews = record('Reviews', reviewsShape);
+export type Reviews = RecordOf<typeof reviewsShape>;
+
+const reviewsDataShape = { reviews: listOf(Reviews) } as const;
+const ReviewsData = record('Data', reviewsDataShape);
+
+const productReviewsShape = { status: bool, message: text, data: nested(ReviewsData), total: int } as const;
+/** The reviews script's answer. */
+export const ProductReviews = record('ProductReviews', productReviewsShape);
+export type ProductReviews = RecordOf<typeof productReviewsShape>;
+
+/** The reviews of one product; nothing when the back end does not answer 200. No key is sent. */
+export async function getProductReviews(
+  net: Net,
+  productIs: string | undefined,
+): Promise<ProductReviews | undefined> {
+  const id = required(productIs, 'product identifier');
+  const a = await get(net, `${shopBaseUrl}api/reviews.php?shop_id=${shopId}&product=${id}`);
+  return a.status === 200 ? ProductReviews(JSON.parse(a.body)) : undefined;
+}
+
+/** The shop's page of a video entry, shown in a web view. */
+export function pageUrl(page: string | undefined): string {
+  return `${shopBaseUrl}api/pages?page=${page ?? ''}`;
+}
+
+/** The shop's "sell your car" page, opened from the promotion banner. */
+export const carSellUrl = `${shopBaseUrl}carsell`;
+
+interface BytesAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
+/** An HTTP port that can hand back a body's raw bytes (documents are binary). */
+interface BytesHttp {
+  getBytes(url: string): Promise<BytesAnswer>;
+}
+
+/**
+ * GETs a document. A port that offers raw bytes is used for them; otherwise the text body is
+ * written back as UTF-8, which keeps text documents intact.
+ */
+export async function getDocument(net: Net, url: string): Promise<BytesAnswer> {
+  const http = net.http as Net['http'] & Partial<BytesHttp>;
+  net.log.debug('GET', url);
+  if (typeof http.getBytes === 'function') {
+    const a = await http.getBytes(url);
+    net.log.debug(a.status, `${a.bytes.length} bytes`);
+    return a;
+  }
+  const a = await net.http.get(url);
+  net.log.debug(a.status, `${a.body.length} characters`);
+  return { status: a.status, bytes: new TextEncoder().encode(a.body) };
+}

@@ -1,0 +1,93 @@
+// A picture from the network with a placeholder while it loads and a fallback when it fails.
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+
+export interface NetworkImageProps {
+  /** The address; absent or empty shows the fallback at once. */
+  src: string | undefined;
+  /** A local picture shown when there is no address or it fails to load. */
+  fallback?: string;
+  alt?: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  radius?: number;
+  /** What shows while loading: a spinner of the given size, or a plain tinted box. */
+  placeholder?: 'blank' | { spinner: number };
+  /** Without a fallback, a failed picture shows an error icon or stays an empty box. */
+  errorIcon?: boolean;
+  background?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts over: the key resets the load state.
+  return <Picture key={props.src ?? ''} {...props} />;
+}
+
+function Picture({
+  src,
+  fallback,
+  alt = '',
+  width = '100%',
+  height = '100%',
+  fit = 'cover',
+  radius,
+  placeholder = 'blank',
+  errorIcon = false,
+  background = '#eeeeee',
+  className,
+  style,
+  onClick,
+}: NetworkImageProps) {
+  const [status, setStatus] = useState<Status>(src ? 'loading' : 'failed');
+  const box: CSSProperties = {
+    position: 'relative',
+    width,
+    height,
+    borderRadius: radius,
+    overflow: 'hidden',
+    flexShrink: 0,
+    background: status === 'loaded' ? undefined : background,
+    ...style,
+  };
+  const showFallback = status === 'failed' && fallback;
+  return (
+    <div className={className} style={box} onClick={onClick}>
+      {src && status !== 'failed' && (
+        <img
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setStatus('loaded')}
+          onError={() => setStatus('failed')}
+          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        />
+      )}
+      {showFallback && (
+        <img
+          src={fallback}
+          alt={alt}
+          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+        />
+      )}
+      {status === 'loading' && placeholder !== 'blank' && (
+        <div className="mv-center" style={{ position: 'absolute', inset: 0 }}>
+          <IonSpinner name="crescent" style={{ width: placeholder.spinner, height: placeholder.spinner }} />
+        </div>
+      )}
+      {status === 'failed' && !fallback && errorIcon && (
+        <div className="mv-center" style={{ position: 'absolute', inset: 0 }}>
+          <IonIcon icon={alertCircleOutline} style={{ fontSize: 32, color: '#9e9e9e' }} />
+        </div>
+      )}
+    </div>
+  );
+}
