@@ -38,7 +38,7 @@ describe('opening the main screen', () => {
   it.each([
     {
       name: 'a fresh installation',
-      prefs: {},
+      prefs: {} as Record<string, string>,
       want: {
         latitude: 0,
         longitude: 0,
