@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Constant } from '../app/Constant';
 import { settle } from '../platform/fakes';
 import { AddAddressState } from './AddAddressState';
-import { customer, phoneWith } from './testkit';
+import { customer, type PrefEntries, phoneWith } from './testkit';
 
-async function openForm(prefs = { ...customer, lat: '12.1', lng: '77.2' }, at = '2026-12-19T13:30:00') {
+async function openForm(prefs: PrefEntries = { ...customer, lat: '12.1', lng: '77.2' }, at = '2026-12-19T13:30:00') {
   const p = phoneWith(prefs);
   p.clock.current = new Date(at);
   const s = new AddAddressState(p);
