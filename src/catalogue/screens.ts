@@ -24,19 +24,17 @@ declare module '../app/registry' {
   }
 }
 
-const waiting = () => import('../ui/Placeholder');
-
 export const catalogueScreens: ScreenLoaders = {
-  Screen: waiting,
-  Cgategorywise: waiting,
-  JobCards: waiting,
-  ProductScreen: waiting,
-  Services: waiting,
-  ProductDetails: waiting,
-  ProductDetails1: waiting,
-  UserFilterDemo: waiting,
-  Screen2: waiting,
-  PlayVideo: waiting,
-  WebViewClass: waiting,
-  ZoomImage: waiting,
+  Screen: () => import('./Screen'),
+  Cgategorywise: () => import('./Cgategorywise'),
+  JobCards: () => import('./JobCards'),
+  ProductScreen: () => import('./ProductScreen'),
+  Services: () => import('./Services'),
+  ProductDetails: () => import('./ProductDetails'),
+  ProductDetails1: () => import('./ProductDetails1'),
+  UserFilterDemo: () => import('./UserFilterDemo'),
+  Screen2: () => import('./Screen2'),
+  PlayVideo: () => import('./PlayVideo'),
+  WebViewClass: () => import('./WebViewClass'),
+  ZoomImage: () => import('./ZoomImage'),
 };

@@ -1,0 +1,68 @@
+import './catalogue.css';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { Constant } from '../app/Constant';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
+import { Carousel } from '../ui/Carousel';
+import { BackArrow } from './BackArrow';
+import { withKeys } from './withKeys';
+import { ZoomImageState } from './ZoomImageState';
+
+/** The gallery full screen, swipeable and zoomable. */
+export default function ZoomImage({ args }: ScreenProps<'ZoomImage'>) {
+  const platform = usePlatform();
+  const s = useScreenState(() => new ZoomImageState(platform, args.images));
+  return (
+    <div className="ion-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="mv-bar-teal">
+          <IonButtons slot="start">
+            <BackArrow onClick={() => s.back()} color="black" size={30} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div className="mv-fill" style={{ background: '#fff' }}>
+        <Carousel
+          items={s.images}
+          zoom
+          onIndexChange={(i) => s.onPageChanged(i)}
+          render={(name) => (
+            <img
+              src={`${Constant.Product_Imageurl2}${name}`}
+              alt=""
+              draggable={false}
+              style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#B2DFDB' }}
+            />
+          )}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            bottom: 15,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: 10,
+            zIndex: 2,
+          }}
+          aria-label="Pages"
+        >
+          {withKeys(s.images).map(({ key }, i) => (
+            <span
+              key={key}
+              data-current={i === s.page}
+              style={{
+                width: 10,
+                height: 10,
+                borderRadius: 5,
+                background: i === s.page ? '#E91E63' : 'black',
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
