@@ -12,6 +12,7 @@ import { useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { NetworkImage } from '../ui/NetworkImage';
 import { AccountTitleBar, dropFocus, FieldError } from './AccountTitleBar';
 import { EditProfileState } from './EditProfileState';
 
@@ -36,7 +37,7 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
             onClick={() => s.togglePickers()}
           >
             {photo ? (
-              <img src={photo} alt="Profile" />
+              <NetworkImage src={photo} alt="Profile" background="#ff9800" />
             ) : (
               <IonIcon icon={person} style={{ fontSize: 80, color: '#fff' }} />
             )}
@@ -124,7 +125,7 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
             </div>
           </div>
 
-          <div className="mv-acct-row">
+          <div className="mv-acct-row mv-acct-wide">
             <div className="mv-acct-heading">City</div>
             <div className="mv-acct-heading">Gender</div>
           </div>

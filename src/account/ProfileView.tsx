@@ -3,6 +3,7 @@ import { exitOutline, homeOutline, pencil, powerOutline, snowOutline, walkOutlin
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { NetworkImage } from '../ui/NetworkImage';
 import { type ProfileMenu, ProfileViewState } from './ProfileViewState';
 import './account.css';
 
@@ -26,7 +27,7 @@ export default function ProfileView({ entry }: ScreenProps<'ProfileView'>) {
         <div className="mv-acct-header">
           <div className="mv-acct-avatar">
             {photo ? (
-              <img src={photo} alt="Profile" />
+              <NetworkImage src={photo} alt="Profile" background="#ffffff" />
             ) : (
               <img className="mv-acct-logo" src="assets/images/logo.png" alt="Profile" />
             )}

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonModal, IonSpinner } from '@ionic/react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
@@ -88,7 +88,7 @@ export default function ShowAddress({ args, entry }: ScreenProps<'ShowAddress'>)
                       size="small"
                       onClick={(e) => {
                         e.stopPropagation();
-                        void s.delete(a);
+                        s.delete(a);
                       }}
                     >
                       Delete
@@ -99,6 +99,23 @@ export default function ShowAddress({ args, entry }: ScreenProps<'ShowAddress'>)
             })}
           </div>
         )}
+        <IonModal
+          className="mv-acct-ask"
+          isOpen={s.asking !== undefined}
+          onDidDismiss={() => s.cancelDelete()}
+        >
+          <div className="mv-acct-ask-body">
+            <p>Do you want to delete!</p>
+            <div className="mv-acct-ask-buttons">
+              <button type="button" className="mv-acct-ask-no" onClick={() => s.cancelDelete()}>
+                Cancle !
+              </button>
+              <button type="button" className="mv-acct-ask-yes" onClick={() => void s.confirmDelete()}>
+                ok !
+              </button>
+            </div>
+          </div>
+        </IonModal>
       </IonContent>
     </div>
   );

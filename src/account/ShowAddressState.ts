@@ -97,14 +97,30 @@ export class ShowAddressState extends ScreenState {
     if (this.toBooking) openScreen(this.platform.navigator, 'CheckOutPage');
   }
 
-  async delete(address: UserAddress): Promise<void> {
-    const p = this.platform;
-    p.log.debug('Delete');
-    const choice = await p.dialogs.show({
-      message: 'Do you want to delete!',
-      buttons: [{ text: 'Cancle !', role: 'cancel' }, { text: 'ok !' }],
+  /** The address the delete question is about, while it is shown. */
+  asking: UserAddress | undefined;
+
+  /** "Delete": ask first. */
+  delete(address: UserAddress): void {
+    this.platform.log.debug('Delete');
+    this.setState(() => {
+      this.asking = address;
     });
-    if (choice !== 'ok !') return;
+  }
+
+  /** "Cancle !". */
+  cancelDelete(): void {
+    this.setState(() => {
+      this.asking = undefined;
+    });
+  }
+
+  /** "ok !": the dialog closes and the delete goes out. */
+  async confirmDelete(): Promise<void> {
+    const address = this.asking;
+    this.cancelDelete();
+    if (!address) return;
+    const p = this.platform;
     try {
       const answer = await deleteAddress(p, address);
       // The card that was asked about goes, wherever it stands in the list by now.

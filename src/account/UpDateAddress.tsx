@@ -152,7 +152,7 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
             </div>
           </div>
 
-          <div className="mv-acct-row">
+          <div className="mv-acct-row mv-acct-wide">
             <div className="mv-acct-heading">City</div>
             <div className="mv-acct-heading">Pin Code</div>
           </div>

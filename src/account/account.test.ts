@@ -340,7 +340,12 @@ describe('ShowAddress', () => {
   it('deletes after "ok !", removing the card that was asked about', async () => {
     const { p, s } = list('1', [home, office, { ...home, add_id: '9' }]);
     await settle();
-    p.dialogs.answers = ['Cancle !', 'ok !', 'ok !'];
+    s.delete(s.addresses[0]);
+    expect(s.asking).toBe(s.addresses[0]);
+    s.cancelDelete();
+    await s.confirmDelete();
+    expect(p.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => {
       release = r;
@@ -349,12 +354,13 @@ describe('ShowAddress', () => {
       if (req.fields?.[0]?.[1] === '8') await gate;
       return { status: 200, body: '{"success":"1","message":"Address deleted"}' };
     });
-    await s.delete(s.addresses[0]);
-    expect(p.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
     // Two deletes in flight; the slower first answer must not take the card that moved into its place.
-    const first = s.delete(s.addresses[1]);
+    s.delete(s.addresses[1]);
+    const first = s.confirmDelete();
+    expect(s.asking).toBeUndefined();
     await settle();
-    await s.delete(s.addresses[0]);
+    s.delete(s.addresses[0]);
+    await s.confirmDelete();
     release();
     await first;
     expect(s.addresses.map((a) => a.add_id)).toEqual(['9']);
@@ -372,9 +378,9 @@ describe('ShowAddress', () => {
   it('keeps the card when the delete fails', async () => {
     const { p, s } = list('1');
     await settle();
-    p.dialogs.answers = ['ok !'];
     p.http.on('user_address/delete', { status: 500, body: '{}' });
-    await s.delete(s.addresses[0]);
+    s.delete(s.addresses[0]);
+    await s.confirmDelete();
     expect([s.addresses.length, p.toasts]).toEqual([2, []]);
   });
 

@@ -3,6 +3,7 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { Loading } from '../app/ScreenView';
 import { useScreenState } from '../app/useScreenState';
+import { NetworkImage } from '../ui/NetworkImage';
 import { StarRating } from '../ui/StarRating';
 import { FinalOrderTrackerState } from './FinalOrderTrackerState';
 import { OrdersTitleBar } from './OrdersTitleBar';
@@ -27,7 +28,7 @@ export default function FinalOrderTracker({ args }: ScreenProps<'FinalOrderTrack
                   className="mv-orders-card mv-orders-item"
                   onClick={() => s.openProduct(item)}
                 >
-                  {img ? <img src={img} alt="" /> : <div className="mv-orders-noimg" />}
+                  <NetworkImage src={img} width={90} height={100} radius={6} background="#f2f2f2" />
                   <div className="mv-orders-item-body">
                     <div className="mv-orders-item-name">{item.product_name ?? 'name'}</div>
                     <div>{`Date: ${item.color ?? ''}`}</div>
