@@ -11,7 +11,7 @@ function Avatar({ s }: { s: AppDrawerState }) {
   return (
     <div className="mv-avatar">
       {s.showLogo ? (
-        <img src="assets/images/logo.png" alt="" />
+        <img src="assets/images/logo.png" alt="" style={{ objectFit: 'contain' }} />
       ) : (
         !failed && <img src={Constant.image} alt="" onError={() => setFailed(true)} />
       )}

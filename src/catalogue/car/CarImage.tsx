@@ -18,7 +18,15 @@ export function CarImage({
   alt: string;
 }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
-  if (!name) return <img src="assets/images/logo.png" alt={alt} className="mv-tile-img" style={style} />;
+  if (!name)
+    return (
+      <img
+        src="assets/images/logo.png"
+        alt={alt}
+        className="mv-tile-img"
+        style={{ objectFit: 'contain', ...style }}
+      />
+    );
   return (
     <span style={{ position: 'relative', display: 'block', ...style }}>
       {state !== 'failed' && (
