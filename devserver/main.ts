@@ -1,18 +1,26 @@
 // The development back end: one process, one port. Serves the built app at /, the main shop back
 // end under /shop/, the second back end under /promo/ and the outside-service stand-ins under /dev/.
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
+import { buildApp, DEFAULT_API_KEY, DEFAULT_REVIEWS_API_KEY } from './app';
 
 const root = resolve(import.meta.dirname, '..');
 const port = Number(process.env.PORT ?? 8100);
-const dist = join(root, 'dist');
+const test = process.env.MV_TEST === '1';
 
-const app = Fastify({ logger: false });
-if (existsSync(dist)) await app.register(fastifyStatic, { root: dist, index: 'index.html' });
-else app.get('/', async () => 'Build the app first: npm run build');
+const server = await buildApp({
+  dataDir: resolve(process.env.MV_DATA_DIR || join(root, '.devdata')),
+  test,
+  apiKey: process.env.MV_API_KEY || DEFAULT_API_KEY,
+  reviewsApiKey: process.env.MV_REVIEWS_API_KEY || DEFAULT_REVIEWS_API_KEY,
+  distDir: join(root, 'dist'),
+});
 
-const address = await app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close().finally(() => process.exit(0));
+  });
+}
+
+const address = await server.app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
 console.log(`Motorvane development back end listening on ${address}`);
-console.log(`Open ${address}/ in a browser.`);
+console.log(`Open ${address}/ in a browser. SMS outbox: ${address}/dev/sms${test ? ' (test endpoints on)' : ''}`);
