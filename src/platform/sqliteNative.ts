@@ -1,0 +1,59 @@
+// SQLite on Android and iOS through @capacitor-community/sqlite, in the app's databases folder.
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import { type SqlConnection, SqlFile } from '../stores/SqlFile';
+import type { OpenDatabase, SqlRow } from './ports';
+
+/**
+ * The one place that knows the plugin's naming: it drops a trailing ".db" and appends "SQLite.db"
+ * to the name it is given. Opening "ss6" therefore reaches the app's cart file, which lies on disk
+ * as "ss6SQLite.db" (and "ws3" the wish list, "ws3SQLite.db").
+ */
+export function nativeName(file: string): string {
+  return file.replace(/\.db$/, '');
+}
+
+let plugin: SQLiteConnection | undefined;
+
+async function connection(name: string, version: number): Promise<SQLiteDBConnection> {
+  plugin ??= new SQLiteConnection(CapacitorSQLite);
+  // A reloaded web view finds the native side still connected: take that connection over.
+  const consistent = (await plugin.checkConnectionsConsistency()).result;
+  const exists = (await plugin.isConnection(name, false)).result;
+  const conn =
+    consistent && exists
+      ? await plugin.retrieveConnection(name, false)
+      : await plugin.createConnection(name, false, 'no-encryption', version, false);
+  if (!(await conn.isDBOpen()).result) await conn.open();
+  return conn;
+}
+
+async function connect(file: string, version: number): Promise<SqlConnection> {
+  const conn = await connection(nativeName(file), version);
+  return {
+    // Transactions are ours (creation), so the plugin must not wrap each statement in its own.
+    async execute(sql, params) {
+      const r = params.length ? await conn.run(sql, params, false) : await conn.execute(sql, false);
+      return { changes: r.changes?.changes ?? 0, lastInsertRowid: r.changes?.lastId ?? 0 };
+    },
+    async query(sql, params) {
+      return ((await conn.query(sql, params)).values ?? []) as SqlRow[];
+    },
+    begin: async () => void (await conn.beginTransaction()),
+    commit: async () => void (await conn.commitTransaction()),
+    rollback: async () => void (await conn.rollbackTransaction()),
+    close: async () => {
+      await plugin?.closeConnection(nativeName(file), false);
+    },
+  };
+}
+
+const files = new Map<string, SqlFile>();
+
+export const openNativeDatabase: OpenDatabase = (name, version, onCreate) => {
+  let file = files.get(name);
+  if (!file) {
+    file = new SqlFile(name, () => connect(name, version));
+    files.set(name, file);
+  }
+  return file.open(version, onCreate);
+};
