@@ -4,7 +4,10 @@ import { settle } from '../platform/fakes';
 import { AddAddressState } from './AddAddressState';
 import { customer, type PrefEntries, phoneWith } from './testkit';
 
-async function openForm(prefs: PrefEntries = { ...customer, lat: '12.1', lng: '77.2' }, at = '2026-12-19T13:30:00') {
+async function openForm(
+  prefs: PrefEntries = { ...customer, lat: '12.1', lng: '77.2' },
+  at = '2026-12-19T13:30:00',
+) {
   const p = phoneWith(prefs);
   p.clock.current = new Date(at);
   const s = new AddAddressState(p);

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { CheckOutPageState } from './CheckOutPageState';
 import './checkout.css';
+import { noPicture } from './noPicture';
 
 function createAddressText(text: string) {
   return <div className="mv-co-address-line">{text}</div>;
@@ -59,9 +60,7 @@ export default function CheckOutPage({ args }: ScreenProps<'CheckOutPage'>) {
                 alt=""
                 width={50}
                 height={60}
-                onError={(e) => {
-                  e.currentTarget.style.visibility = 'hidden';
-                }}
+                onError={noPicture}
               />
               <div className="mv-co-row-body">
                 <div className="mv-co-name">{row.pname ?? 'name'}</div>

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { WishlistState } from './WishlistState';
 import './checkout.css';
+import { noPicture } from './noPicture';
 
 export default function WishList(_: ScreenProps<'WishList'>) {
   const platform = usePlatform();
@@ -39,9 +40,7 @@ export default function WishList(_: ScreenProps<'WishList'>) {
                   alt=""
                   width={90}
                   height={100}
-                  onError={(e) => {
-                    e.currentTarget.style.visibility = 'hidden';
-                  }}
+                  onError={noPicture}
                 />
                 <div className="mv-co-row-body">
                   <div className="mv-co-name">{row.pname ?? 'name'}</div>
