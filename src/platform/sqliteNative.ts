@@ -13,8 +13,16 @@ export function nativeName(file: string): string {
 }
 
 let plugin: SQLiteConnection | undefined;
+// The consistency check may close every native connection: never let it run beside another connect.
+let connecting: Promise<unknown> = Promise.resolve();
 
-async function connection(name: string, version: number): Promise<SQLiteDBConnection> {
+function connection(name: string, version: number): Promise<SQLiteDBConnection> {
+  const next = connecting.then(() => connectOnce(name, version));
+  connecting = next.catch(() => undefined);
+  return next;
+}
+
+async function connectOnce(name: string, version: number): Promise<SQLiteDBConnection> {
   plugin ??= new SQLiteConnection(CapacitorSQLite);
   // A reloaded web view finds the native side still connected: take that connection over.
   const consistent = (await plugin.checkConnectionsConsistency()).result;
