@@ -7,7 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Store } from './db/store';
 import { standinRoutes } from './dev/standins';
-import { type Config, type Ctx, errorBody, HttpError } from './http';
+import { type Config, type Ctx, errorBody, type HttpError } from './http';
 import { promoRoutes } from './promo/routes';
 import { accountRoutes } from './shop/account';
 import { catalogueRoutes } from './shop/catalogue';
@@ -46,7 +46,8 @@ export async function buildApp(config: Config): Promise<DevServer> {
     return reply.code(500).send(errorBody('Something went wrong on the server'));
   });
   app.setNotFoundHandler((req, reply) => {
-    if (API.test(req.url)) return reply.code(404).send(errorBody(`No endpoint ${req.method} ${req.url.split('?')[0]}`));
+    if (API.test(req.url))
+      return reply.code(404).send(errorBody(`No endpoint ${req.method} ${req.url.split('?')[0]}`));
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
   // A page served from another origin (the Vite dev server) may call the back ends too.
@@ -69,7 +70,9 @@ export async function buildApp(config: Config): Promise<DevServer> {
     await app.register(fastifyStatic, { root: dist, index: 'index.html' });
   } else {
     app.get('/', async (_req, reply) =>
-      reply.type('text/plain; charset=utf-8').send('The app is not built yet: run npm run build, then start again.'),
+      reply
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built yet: run npm run build, then start again.'),
     );
   }
 

@@ -23,4 +23,6 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 const address = await server.app.listen({ port, host: process.env.HOST ?? '127.0.0.1' });
 console.log(`Motorvane development back end listening on ${address}`);
-console.log(`Open ${address}/ in a browser. SMS outbox: ${address}/dev/sms${test ? ' (test endpoints on)' : ''}`);
+console.log(
+  `Open ${address}/ in a browser. SMS outbox: ${address}/dev/sms${test ? ' (test endpoints on)' : ''}`,
+);

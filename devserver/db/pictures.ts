@@ -39,7 +39,8 @@ const icons: Record<string, string> = {
     '<rect x="70" y="70" width="116" height="96" rx="14" fill="#fff"/><rect x="86" y="54" width="84" height="28" rx="10" fill="#fff" opacity=".8"/><circle cx="128" cy="118" r="22" fill="currentColor" opacity=".55"/>',
   category:
     '<rect x="62" y="62" width="58" height="58" rx="10" fill="#fff"/><rect x="136" y="62" width="58" height="58" rx="10" fill="#fff" opacity=".75"/><rect x="62" y="136" width="58" height="58" rx="10" fill="#fff" opacity=".75"/><rect x="136" y="136" width="58" height="58" rx="10" fill="#fff"/>',
-  avatar: '<circle cx="128" cy="100" r="40" fill="#fff"/><path d="M56 206 q0-62 72-62 q72 0 72 62z" fill="#fff"/>',
+  avatar:
+    '<circle cx="128" cy="100" r="40" fill="#fff"/><path d="M56 206 q0-62 72-62 q72 0 72 62z" fill="#fff"/>',
   play: '<circle cx="128" cy="110" r="44" fill="#fff" opacity=".9"/><path d="M114 88 l36 22 -36 22z" fill="currentColor"/>',
 };
 
@@ -121,7 +122,10 @@ export function sniffType(data: Buffer): string | undefined {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return 'image/png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a')
+  if (
+    data.subarray(0, 6).toString('latin1') === 'GIF87a' ||
+    data.subarray(0, 6).toString('latin1') === 'GIF89a'
+  )
     return 'image/gif';
   if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
     return 'image/webp';

@@ -343,6 +343,6 @@ export function memberList(name: TableName, alias = ''): string {
   const def: TableDef = tables[name];
   const p = alias ? `${alias}.` : '';
   return def.members
-    .map((m) => (m === def.key ? `CAST(${p}${m} AS TEXT) AS ${m}` : `${p}"${m}"`))
+    .map((m) => (m === def.key ? `CAST(${p}${m} AS TEXT) AS ${m}` : `${p}"${m}" AS "${m}"`))
     .join(', ');
 }

@@ -3,7 +3,7 @@
 // back end's banner and product groups. Everything is deterministic: the same ids on every run.
 import type Database from 'better-sqlite3';
 import { type PictureKind, pdfDocument, picture } from './pictures';
-import { SCHEMA_VERSION, tables, type TableName } from './schema';
+import { SCHEMA_VERSION, type TableName, tables } from './schema';
 import {
   accessoryCategories,
   brands,
@@ -29,7 +29,10 @@ const statements = new WeakMap<Database.Database, Map<string, Database.Statement
 /** Inserts one row; column names come from this program only, values are bound. */
 export function insertRow(db: Database.Database, table: TableName, row: Row): number {
   let cache = statements.get(db);
-  if (!cache) statements.set(db, (cache = new Map()));
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
   const cols = Object.keys(row);
   const sig = `${table}:${cols.join(',')}`;
   let st = cache.get(sig);
@@ -225,17 +228,50 @@ function seedCars(db: Database.Database): void {
     b.models.forEach((m, mi) => {
       const mid = modelId++;
       const img = addPicture(db, `model_${slug(b.name)}_${slug(m)}.svg`, 'car', m, b.name);
-      insertRow(db, 'p_category', categoryRow({ id: mid, shop: SHOP_ID, name: m, img, parent: '0', type: '2', brandId: b.id, sort: mi }));
+      insertRow(
+        db,
+        'p_category',
+        categoryRow({
+          id: mid,
+          shop: SHOP_ID,
+          name: m,
+          img,
+          parent: '0',
+          type: '2',
+          brandId: b.id,
+          sort: mi,
+        }),
+      );
       b.fuels.forEach((f, fi) => {
         const fid = fuelId++;
         const fimg = addPicture(db, `fuel_${slug(f)}.svg`, 'fuel', f);
-        insertRow(db, 'p_category', categoryRow({ id: fid, shop: SHOP_ID, name: f, img: fimg, parent: String(mid), type: '1', sort: fi }));
+        insertRow(
+          db,
+          'p_category',
+          categoryRow({
+            id: fid,
+            shop: SHOP_ID,
+            name: f,
+            img: fimg,
+            parent: String(mid),
+            type: '1',
+            sort: fi,
+          }),
+        );
         serviceGroups.forEach((g, gi) => {
           const gimg = addPicture(db, `sg_${slug(g.name)}.svg`, 'service', g.name);
           insertRow(
             db,
             'p_category',
-            categoryRow({ id: groupId++, shop: SHOP_ID, name: g.name, img: gimg, parent: String(fid), type: '1', sort: gi }),
+            categoryRow({
+              id: groupId++,
+              shop: SHOP_ID,
+              name: g.name,
+              img: gimg,
+              parent: String(fid),
+              type: '1',
+              sort: gi,
+            }),
           );
         });
       });
@@ -243,8 +279,24 @@ function seedCars(db: Database.Database): void {
   }
 }
 
-function gallery(db: Database.Database, shop: string, img: string, place: string, title: string, desc: string, sort: number) {
-  insertRow(db, 'gallery', { shop_id: shop, img, place, status: '1', title, description: desc, sort: String(sort) });
+function gallery(
+  db: Database.Database,
+  shop: string,
+  img: string,
+  place: string,
+  title: string,
+  desc: string,
+  sort: number,
+) {
+  insertRow(db, 'gallery', {
+    shop_id: shop,
+    img,
+    place,
+    status: '1',
+    title,
+    description: desc,
+    sort: String(sort),
+  });
 }
 
 function seedProducts(db: Database.Database): Map<string, number> {
@@ -293,7 +345,11 @@ function seedProducts(db: Database.Database): Map<string, number> {
   id = FIRST_ACCESSORY_ID;
   for (const c of accessoryCategories) {
     const cimg = addPicture(db, `cat_${slug(c.name)}.svg`, 'category', c.name);
-    insertRow(db, 'p_category', categoryRow({ id: c.id, shop: SHOP_ID, name: c.name, img: cimg, parent: '0', type: '0', sort: c.id }));
+    insertRow(
+      db,
+      'p_category',
+      categoryRow({ id: c.id, shop: SHOP_ID, name: c.name, img: cimg, parent: '0', type: '0', sort: c.id }),
+    );
     for (const a of c.items) {
       const pid = id++;
       ids.set(a.name, pid);
@@ -345,10 +401,31 @@ function seedProducts(db: Database.Database): Map<string, number> {
 function seedHome(db: Database.Database, ids: Map<string, number>): void {
   const slide = (img: string, label: string, sub: string, title: string, desc: string, sort: number) =>
     gallery(db, SHOP_ID, addPicture(db, img, 'slide', label, sub), 'appslide', title, desc, sort);
-  slide('slide_festive_offers.svg', 'Festive Offers', 'Up to 20% off on car care', 'Festive Offers', 'Up to 20% off on car care', 1);
-  slide('slide_leatherette.svg', 'Leatherette Seat Covers', 'Custom fit for your car', '', String(ids.get('Leatherette Seat Cover')), 2);
+  slide(
+    'slide_festive_offers.svg',
+    'Festive Offers',
+    'Up to 20% off on car care',
+    'Festive Offers',
+    'Up to 20% off on car care',
+    1,
+  );
+  slide(
+    'slide_leatherette.svg',
+    'Leatherette Seat Covers',
+    'Custom fit for your car',
+    '',
+    String(ids.get('Leatherette Seat Cover')),
+    2,
+  );
   slide('slide_new_arrivals.svg', 'New Arrivals', 'Fresh accessories every week', 'New Arrivals', '', 3);
-  slide('slide_dash_camera.svg', 'Dash Cameras', 'Drive with a witness', '', String(ids.get('Dash Camera')), 4);
+  slide(
+    'slide_dash_camera.svg',
+    'Dash Cameras',
+    'Drive with a witness',
+    '',
+    String(ids.get('Dash Camera')),
+    4,
+  );
   const banner = (img: string, label: string, sub: string, sort: number) =>
     gallery(db, SHOP_ID, addPicture(db, img, 'banner', label, sub), 'appbanner', label, '', sort);
   banner('banner_ac_service.svg', 'Beat the heat', 'AC service from Rs 1,800', 1);
@@ -423,7 +500,11 @@ function seedHome(db: Database.Database, ids: Map<string, number>): void {
     g.products.forEach((name, i) => {
       const pid = ids.get(name);
       if (pid === undefined) throw new Error(`group product ${name} is not in the catalogue`);
-      insertRow(db, 'promo_group_members', { group_id: String(g.id), product_is: String(pid), sort: String(i) });
+      insertRow(db, 'promo_group_members', {
+        group_id: String(g.id),
+        product_is: String(pid),
+        sort: String(i),
+      });
     });
   }
 }
@@ -451,11 +532,57 @@ const customers: CustomerSeed[] = [
     address: 'No. 12, 3rd Cross, 5th Block, Koramangala',
     pincode: '560034',
   },
-  { id: 502, name: 'Priya Sharma', mobile: '9123456780', email: 'priya.sharma@example.com', sex: 'Female', pp: true, address: '88, 12th Main, Indiranagar', pincode: '560038' },
-  { id: 503, name: 'Rahul Verma', mobile: '9988776655', email: 'rahul.verma@example.com', sex: 'Male', pp: true, address: '21, 4th T Block, Jayanagar', pincode: '560041' },
-  { id: 504, name: 'Sneha Iyer', mobile: '9845012345', email: 'sneha.iyer@example.com', sex: 'Female', pp: true, address: '5, Sector 2, HSR Layout', pincode: '560102' },
-  { id: 505, name: 'Vikram Singh', mobile: '9900112233', email: 'vikram.singh@example.com', sex: 'Male', pp: false, address: '17, 8th Cross, Malleshwaram', pincode: '560003' },
-  { id: 601, shop: OTHER_SHOP_ID, name: 'Arjun M', mobile: DEMO_MOBILE, email: 'arjun.m@example.com', sex: 'Male', pp: false, address: 'MG Road', pincode: '560001' },
+  {
+    id: 502,
+    name: 'Priya Sharma',
+    mobile: '9123456780',
+    email: 'priya.sharma@example.com',
+    sex: 'Female',
+    pp: true,
+    address: '88, 12th Main, Indiranagar',
+    pincode: '560038',
+  },
+  {
+    id: 503,
+    name: 'Rahul Verma',
+    mobile: '9988776655',
+    email: 'rahul.verma@example.com',
+    sex: 'Male',
+    pp: true,
+    address: '21, 4th T Block, Jayanagar',
+    pincode: '560041',
+  },
+  {
+    id: 504,
+    name: 'Sneha Iyer',
+    mobile: '9845012345',
+    email: 'sneha.iyer@example.com',
+    sex: 'Female',
+    pp: true,
+    address: '5, Sector 2, HSR Layout',
+    pincode: '560102',
+  },
+  {
+    id: 505,
+    name: 'Vikram Singh',
+    mobile: '9900112233',
+    email: 'vikram.singh@example.com',
+    sex: 'Male',
+    pp: false,
+    address: '17, 8th Cross, Malleshwaram',
+    pincode: '560003',
+  },
+  {
+    id: 601,
+    shop: OTHER_SHOP_ID,
+    name: 'Arjun M',
+    mobile: DEMO_MOBILE,
+    email: 'arjun.m@example.com',
+    sex: 'Male',
+    pp: false,
+    address: 'MG Road',
+    pincode: '560001',
+  },
 ];
 
 function seedCustomers(db: Database.Database): void {
@@ -484,7 +611,16 @@ function seedCustomers(db: Database.Database): void {
       updated: ADDED,
     });
   }
-  const address = (id: number, user: number, label: string, a1: string, a2: string, pin: string, lat: string, lng: string) => {
+  const address = (
+    id: number,
+    user: number,
+    label: string,
+    a1: string,
+    a2: string,
+    pin: string,
+    lat: string,
+    lng: string,
+  ) => {
     const c = customers.find((x) => x.id === user)!;
     insertRow(db, 'user_address', {
       add_id: id,
@@ -503,8 +639,26 @@ function seedCustomers(db: Database.Database): void {
       lng,
     });
   };
-  address(301, DEMO_USER_ID, 'Home', 'No. 12, 3rd Cross, 5th Block', 'Koramangala', '560034', '12.9352', '77.6245');
-  address(302, DEMO_USER_ID, 'Office', '4th Floor, Prestige Tech Park', 'Outer Ring Road, Marathahalli', '560103', '12.9416', '77.6963');
+  address(
+    301,
+    DEMO_USER_ID,
+    'Home',
+    'No. 12, 3rd Cross, 5th Block',
+    'Koramangala',
+    '560034',
+    '12.9352',
+    '77.6245',
+  );
+  address(
+    302,
+    DEMO_USER_ID,
+    'Office',
+    '4th Floor, Prestige Tech Park',
+    'Outer Ring Road, Marathahalli',
+    '560103',
+    '12.9416',
+    '77.6963',
+  );
   address(303, 502, 'Home', '88, 12th Main', 'Indiranagar', '560038', '12.9784', '77.6408');
 }
 
@@ -518,8 +672,17 @@ interface LineSeed {
 
 function seedOrders(db: Database.Database, ids: Map<string, number>): void {
   const demo = customers[0];
-  const product = db.prepare('SELECT productName, buyPrice, discount, cgst, sgst, img FROM products WHERE product_is = ?');
-  const invoice = (id: number, states: string, created: string, delivery: string, lines: LineSeed[], extra: Row) => {
+  const product = db.prepare(
+    'SELECT productName, buyPrice, discount, cgst, sgst, img FROM products WHERE product_is = ?',
+  );
+  const invoice = (
+    id: number,
+    states: string,
+    created: string,
+    delivery: string,
+    lines: LineSeed[],
+    extra: Row,
+  ) => {
     let total = 0;
     const rows: Row[] = [];
     for (const l of lines) {
@@ -560,7 +723,8 @@ function seedOrders(db: Database.Database, ids: Map<string, number>): void {
       invoice_total: total.toFixed(1),
       invoice_subtotal: total.toFixed(1),
       tax: '0',
-      amount_paid: states === 'Pending' || states === 'Cancelled' ? '0' : (total + Number(shipping)).toFixed(1),
+      amount_paid:
+        states === 'Pending' || states === 'Cancelled' ? '0' : (total + Number(shipping)).toFixed(1),
       amount_due: states === 'Pending' ? (total + Number(shipping)).toFixed(1) : '0',
       notes: 'Age: null\nGender: null',
       created,
@@ -594,16 +758,27 @@ function seedOrders(db: Database.Database, ids: Map<string, number>): void {
     });
     for (const r of rows) insertRow(db, 'invoice_details', r);
   };
-  invoice(5001, 'Pending', '2026-12-18 09:40:12', '22/12/2026', [
-    { product: 'Standard Service', qty: 1, color: '22/12/2026 ', size: '10am to 12am' },
-  ], {});
+  invoice(
+    5001,
+    'Pending',
+    '2026-12-18 09:40:12',
+    '22/12/2026',
+    [{ product: 'Standard Service', qty: 1, color: '22/12/2026 ', size: '10am to 12am' }],
+    {},
+  );
   invoice(
     5002,
     'Delivered',
     '2026-11-28 16:05:43',
     '02/12/2026',
     [
-      { product: 'Leatherette Seat Cover', qty: 1, color: '30/11/2026 ', size: '4pm to 6pm', variant: 'Standard' },
+      {
+        product: 'Leatherette Seat Cover',
+        qty: 1,
+        color: '30/11/2026 ',
+        size: '4pm to 6pm',
+        variant: 'Standard',
+      },
       { product: 'Car Perfume', qty: 2, color: '30/11/2026 ', size: '4pm to 6pm' },
     ],
     { awb_code: 'SR7788990011', shipping: '100.0' },
@@ -619,9 +794,14 @@ function seedOrders(db: Database.Database, ids: Map<string, number>): void {
     ],
     { file_by_admin: 'manage/uploads/jobrecords/jobrecord5003.pdf' },
   );
-  invoice(5004, 'Cancelled', '2026-09-03 14:02:51', '', [
-    { product: 'Dash Camera', qty: 1, color: '05/09/2026 ', size: '2pm to 4pm', variant: 'Full HD' },
-  ], {});
+  invoice(
+    5004,
+    'Cancelled',
+    '2026-09-03 14:02:51',
+    '',
+    [{ product: 'Dash Camera', qty: 1, color: '05/09/2026 ', size: '2pm to 4pm', variant: 'Full HD' }],
+    {},
+  );
 
   db.prepare('INSERT INTO uploads (name, folder, mime, data) VALUES (?, ?, ?, ?)').run(
     'jobrecord5003.pdf',
@@ -654,9 +834,27 @@ function seedReviews(db: Database.Database, ids: Map<string, number>): void {
       product: String(ids.get(product)),
       productName: product,
     });
-  review(502, 'Basic Service', '5', 'Quick and thorough service. The technician explained everything he replaced.', '2026-11-02');
-  review(503, 'Basic Service', '4', 'Good work, picked up and dropped on time. Waiting area could be better.', '2026-11-10');
-  review(505, 'Basic Service', '3', 'Service was fine but the car came back half an hour late.', '2026-11-21');
+  review(
+    502,
+    'Basic Service',
+    '5',
+    'Quick and thorough service. The technician explained everything he replaced.',
+    '2026-11-02',
+  );
+  review(
+    503,
+    'Basic Service',
+    '4',
+    'Good work, picked up and dropped on time. Waiting area could be better.',
+    '2026-11-10',
+  );
+  review(
+    505,
+    'Basic Service',
+    '3',
+    'Service was fine but the car came back half an hour late.',
+    '2026-11-21',
+  );
   review(503, 'Basic Service', '1', 'Awaiting moderation.', '2026-12-01', '0');
   review(504, 'Standard Service', '5', 'Car feels new again. Very professional team.', '2026-10-30');
   review(503, 'Regular AC Service', '4', 'Cooling is much better now.', '2026-09-14');
@@ -664,14 +862,51 @@ function seedReviews(db: Database.Database, ids: Map<string, number>): void {
   review(504, 'Leatherette Seat Cover', '5', 'Perfect fit on my Creta, looks premium.', '2026-10-05');
   review(505, 'Leatherette Seat Cover', '4', 'Good quality, fitting took an hour.', '2026-11-12');
   review(502, 'Dash Camera', '4', 'Clear video even at night.', '2026-07-19');
-  review(DEMO_USER_ID, 'Comprehensive Service', '5', 'Excellent service, the job record was very detailed.', '2026-10-18');
+  review(
+    DEMO_USER_ID,
+    'Comprehensive Service',
+    '5',
+    'Excellent service, the job record was very detailed.',
+    '2026-10-18',
+  );
   review(DEMO_USER_ID, 'Car Perfume', '4', 'Pleasant fragrance that lasts.', '2026-12-05');
 }
 
 function seedOtherShop(db: Database.Database): void {
-  insertRow(db, 'brands', { brand_id: 50, shop_id: OTHER_SHOP_ID, brand: 'Maruti Suzuki', img: 'brand_maruti_suzuki.svg', added_on: ADDED });
-  insertRow(db, 'p_category', categoryRow({ id: 90, shop: OTHER_SHOP_ID, name: 'Garage Extras', img: 'cat_car_care.svg', parent: '0', type: '0', sort: 1 }));
-  insertRow(db, 'p_category', categoryRow({ id: 91, shop: OTHER_SHOP_ID, name: 'Alto', img: 'model_maruti_suzuki_swift.svg', parent: '0', type: '2', brandId: 50, sort: 1 }));
+  insertRow(db, 'brands', {
+    brand_id: 50,
+    shop_id: OTHER_SHOP_ID,
+    brand: 'Maruti Suzuki',
+    img: 'brand_maruti_suzuki.svg',
+    added_on: ADDED,
+  });
+  insertRow(
+    db,
+    'p_category',
+    categoryRow({
+      id: 90,
+      shop: OTHER_SHOP_ID,
+      name: 'Garage Extras',
+      img: 'cat_car_care.svg',
+      parent: '0',
+      type: '0',
+      sort: 1,
+    }),
+  );
+  insertRow(
+    db,
+    'p_category',
+    categoryRow({
+      id: 91,
+      shop: OTHER_SHOP_ID,
+      name: 'Alto',
+      img: 'model_maruti_suzuki_swift.svg',
+      parent: '0',
+      type: '2',
+      brandId: 50,
+      sort: 1,
+    }),
+  );
   insertRow(
     db,
     'products',

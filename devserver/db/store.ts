@@ -13,7 +13,9 @@ function versionOf(file: string): string | undefined {
   try {
     const db = new Database(file, { readonly: true, fileMustExist: true });
     try {
-      const row = db.prepare("SELECT value FROM meta WHERE key = 'version'").get() as { value: string } | undefined;
+      const row = db.prepare("SELECT value FROM meta WHERE key = 'version'").get() as
+        | { value: string }
+        | undefined;
       return row?.value;
     } finally {
       db.close();
@@ -46,7 +48,8 @@ export class Store {
     this.file = join(dataDir, LIVE);
     if (versionOf(this.template) !== SCHEMA_VERSION) this.buildTemplate();
     if (versionOf(this.file) !== SCHEMA_VERSION) {
-      if (existsSync(this.file)) console.log('The development database is from an older layout; starting afresh.');
+      if (existsSync(this.file))
+        console.log('The development database is from an older layout; starting afresh.');
       this.copyTemplate();
     }
     this.db = openDb(this.file);

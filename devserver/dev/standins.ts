@@ -32,7 +32,14 @@ const areas: Area[] = [
   { name: 'Rajajinagar', lat: 12.991, lng: 77.553, pin: '560010' },
   { name: 'BTM Layout', lat: 12.9166, lng: 77.6101, pin: '560076' },
 ];
-const streets = ['1st Main Road', '80 Feet Road', '100 Feet Road', '5th Cross', '17th Main', 'Outer Ring Road'];
+const streets = [
+  '1st Main Road',
+  '80 Feet Road',
+  '100 Feet Road',
+  '5th Cross',
+  '17th Main',
+  'Outer Ring Road',
+];
 
 /** A made-up postal address near the position: the nearest Bengaluru area. */
 export function placemarkAt(lat: number, lng: number) {
@@ -152,14 +159,17 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/dev/tracking/', async (_req, reply) => {
     reply.code(404);
-    return html(reply, page('Tracking', '<header>Shipment tracking</header><main><p>No shipment code given.</p></main>'));
+    return html(
+      reply,
+      page('Tracking', '<header>Shipment tracking</header><main><p>No shipment code given.</p></main>'),
+    );
   });
 
   app.get('/dev/video', async (req, reply) => {
     const id = Fields.query(req).opt('id');
-    const blog = db().prepare('SELECT title FROM manage_pages WHERE youtube = ? AND youtube <> ?').get(id, '') as
-      | { title: string }
-      | undefined;
+    const blog = db()
+      .prepare('SELECT title FROM manage_pages WHERE youtube = ? AND youtube <> ?')
+      .get(id, '') as { title: string } | undefined;
     const title = blog?.title ?? (id ? `Video ${id}` : 'No video');
     return html(
       reply,
@@ -176,7 +186,10 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/dev/map', async (req, reply) => {
     const q = Fields.query(req);
-    return html(reply, mapPage(coordinate(q.get('lat'), 90, 12.9716), coordinate(q.get('lng'), 180, 77.5946)));
+    return html(
+      reply,
+      mapPage(coordinate(q.get('lat'), 90, 12.9716), coordinate(q.get('lng'), 180, 77.5946)),
+    );
   });
 
   app.get('/dev/geocode', async (req) => {
@@ -186,7 +199,9 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/dev/sms', async (_req, reply) => {
     const rows = db()
-      .prepare('SELECT mobile, code, body, created FROM sms WHERE id IN (SELECT MAX(id) FROM sms GROUP BY mobile) ORDER BY id DESC')
+      .prepare(
+        'SELECT mobile, code, body, created FROM sms WHERE id IN (SELECT MAX(id) FROM sms GROUP BY mobile) ORDER BY id DESC',
+      )
       .all() as Array<Record<string, string>>;
     const list = rows.length
       ? `<table cellpadding="6"><tr><th align="left">Mobile</th><th align="left">Code</th><th align="left">Sent</th></tr>${rows
@@ -196,7 +211,13 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
           )
           .join('')}</table>`
       : '<p>No codes sent yet.</p>';
-    return html(reply, page('SMS outbox', `<header>SMS outbox</header><main><p>The latest code sent to each number.</p>${list}</main>`));
+    return html(
+      reply,
+      page(
+        'SMS outbox',
+        `<header>SMS outbox</header><main><p>The latest code sent to each number.</p>${list}</main>`,
+      ),
+    );
   });
 
   app.get('/dev/sms/latest', async (req, reply) => {

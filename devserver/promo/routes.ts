@@ -12,10 +12,18 @@ export function promoRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/promo/api/app-promo-banner.php', async (req) => {
     const { shop_id } = Fields.body(req).need('shop_id');
     const row = db()
-      .prepare('SELECT shop_id, images, status, msg, path FROM promo_banners WHERE shop_id = ? ORDER BY id DESC LIMIT 1')
+      .prepare(
+        'SELECT shop_id, images, status, msg, path FROM promo_banners WHERE shop_id = ? ORDER BY id DESC LIMIT 1',
+      )
       .get(shop_id) as Record<string, string> | undefined;
     if (!row) return { shop_id, status: false, msg: 'No promotion banner' };
-    return { shop_id: row.shop_id, images: row.images, status: row.status === '1', msg: row.msg, path: row.path };
+    return {
+      shop_id: row.shop_id,
+      images: row.images,
+      status: row.status === '1',
+      msg: row.msg,
+      path: row.path,
+    };
   });
 
   // A product in no group answers null: there is nothing to show together with it.
@@ -53,7 +61,11 @@ export function promoRoutes(app: FastifyInstance, ctx: Ctx): void {
       appointment_times: b.opt('appointment_times'),
       created: dateTime(ctx.now()),
     });
-    return { success: 'true', message: 'Thank you for contacting us. We will get back to you soon.', key: '' };
+    return {
+      success: 'true',
+      message: 'Thank you for contacting us. We will get back to you soon.',
+      key: '',
+    };
   });
 
   app.get<{ Params: { name: string } }>('/promo/manage/uploads/customers/:name', async (req, reply) =>

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sniffType } from '../db/pictures';
+import { memberList } from '../db/schema';
 import { insertRow } from '../db/seed';
 import { SHOP_ID } from '../db/seedData';
 import { badRequest, type Ctx, checkKey, dateTime, Fields, HttpError, notFound, origin } from '../http';
@@ -14,7 +15,9 @@ const MOBILE = /^\d{10}$/;
 const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 export function requireShop(ctx: Ctx, shop: string): Record<string, string> {
-  const row = ctx.store.db.prepare('SELECT * FROM shops WHERE shop_id = ?').get(shop) as Record<string, string> | undefined;
+  const row = ctx.store.db.prepare('SELECT * FROM shops WHERE shop_id = ?').get(shop) as
+    | Record<string, string>
+    | undefined;
   if (!row) throw notFound(`Unknown shop "${shop}"`);
   return row;
 }
@@ -25,7 +28,9 @@ function requireMobile(mobile: string): void {
 
 export function customerByMobile(ctx: Ctx, shop: string, mobile: string): CustomerRow | undefined {
   return ctx.store.db
-    .prepare('SELECT CAST(user_id AS TEXT) AS user_id, * FROM customers WHERE shop_id = ? AND username = ? ORDER BY user_id LIMIT 1')
+    .prepare(
+      `SELECT ${memberList('customers', 'c')} FROM customers AS c WHERE c.shop_id = ? AND c.username = ? ORDER BY c.user_id LIMIT 1`,
+    )
     .get(shop, mobile) as CustomerRow | undefined;
 }
 
@@ -102,7 +107,9 @@ export function createCustomer(ctx: Ctx, c: NewCustomer): CustomerRow {
     created: when,
     updated: when,
   });
-  return ctx.store.db.prepare('SELECT CAST(user_id AS TEXT) AS user_id, * FROM customers WHERE user_id = ?').get(id) as CustomerRow;
+  return ctx.store.db
+    .prepare(`SELECT ${memberList('customers', 'c')} FROM customers AS c WHERE c.user_id = ?`)
+    .get(id) as CustomerRow;
 }
 
 const expiredText = 'OTP has expired, please request a new one';
@@ -207,12 +214,24 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       state: b.opt('state', c.state ?? ''),
     };
     const changed = Object.keys(next).filter((k) => next[k] !== (c[k] ?? ''));
-    if (!changed.length) return { success: 'false', message: 'No changes were made', img: photoUrl(origin(req), c.pp) };
+    if (!changed.length)
+      return { success: 'false', message: 'No changes were made', img: photoUrl(origin(req), c.pp) };
     db()
       .prepare(
         'UPDATE customers SET name = ?, email = ?, phone = ?, pincode = ?, city = ?, sex = ?, address = ?, state = ?, updated = ? WHERE user_id = ?',
       )
-      .run(next.name, next.email, next.phone, next.pincode, next.city, next.sex, next.address, next.state, dateTime(ctx.now()), c.user_id);
+      .run(
+        next.name,
+        next.email,
+        next.phone,
+        next.pincode,
+        next.city,
+        next.sex,
+        next.address,
+        next.state,
+        dateTime(ctx.now()),
+        c.user_id,
+      );
     return {
       success: 'true',
       message: 'Your data has been successfully updated into the database',
@@ -232,19 +251,39 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!mime || !['image/png', 'image/jpeg', 'image/gif', 'image/webp'].includes(mime))
       throw badRequest('The picture must be a PNG, JPEG, GIF or WebP image');
     const c = db()
-      .prepare('SELECT CAST(user_id AS TEXT) AS user_id, pp FROM customers WHERE user_id = ? AND username = ?')
+      .prepare(
+        'SELECT CAST(user_id AS TEXT) AS user_id, pp FROM customers WHERE user_id = ? AND username = ?',
+      )
       .get(f.user_id, f.mobile) as CustomerRow | undefined;
     if (!c) throw new HttpError(403, 'The user id and the mobile number do not belong together');
     const name = `pp_${c.user_id}_${ctx.now()}.${mime.slice(6).replace('jpeg', 'jpg')}`;
     db().transaction(() => {
       if (c.pp) db().prepare("DELETE FROM uploads WHERE name = ? AND folder = 'customers'").run(c.pp);
-      db().prepare("INSERT OR REPLACE INTO uploads (name, folder, mime, data) VALUES (?, 'customers', ?, ?)").run(name, mime, bytes);
-      db().prepare('UPDATE customers SET pp = ?, updated = ? WHERE user_id = ?').run(name, dateTime(ctx.now()), c.user_id);
+      db()
+        .prepare("INSERT OR REPLACE INTO uploads (name, folder, mime, data) VALUES (?, 'customers', ?, ?)")
+        .run(name, mime, bytes);
+      db()
+        .prepare('UPDATE customers SET pp = ?, updated = ? WHERE user_id = ?')
+        .run(name, dateTime(ctx.now()), c.user_id);
     })();
-    return { success: 'true', message: 'Profile picture updated successfully', img: photoUrl(origin(req), name) };
+    return {
+      success: 'true',
+      message: 'Profile picture updated successfully',
+      img: photoUrl(origin(req), name),
+    };
   });
 
-  const addressFields = ['full_name', 'mobile', 'email', 'label', 'address1', 'address2', 'city', 'state', 'pincode'] as const;
+  const addressFields = [
+    'full_name',
+    'mobile',
+    'email',
+    'label',
+    'address1',
+    'address2',
+    'city',
+    'state',
+    'pincode',
+  ] as const;
 
   app.post('/shop/manage/api/user_address/update', async (req) => {
     const b = Fields.body(req);
@@ -281,7 +320,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = Fields.body(req);
     checkKey(b.get('X-Api-Key'), ctx.config.apiKey);
     const f = b.need('shop_id', 'user_id', 'full_name', 'address1', 'city');
-    const owner = db().prepare('SELECT 1 FROM customers WHERE user_id = ? AND shop_id = ?').get(f.user_id, f.shop_id);
+    const owner = db()
+      .prepare('SELECT 1 FROM customers WHERE user_id = ? AND shop_id = ?')
+      .get(f.user_id, f.shop_id);
     if (!owner) throw notFound('Customer not found');
     const id = insertRow(db(), 'user_address', {
       user_id: f.user_id,

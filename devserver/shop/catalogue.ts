@@ -7,7 +7,15 @@ import { memberList } from '../db/schema';
 import { type Ctx, dateOnly, escapeHtml, Fields, HttpError, html, notFound, page } from '../http';
 import { requireShop } from './account';
 
-const PICTURE_FOLDERS = new Set(['p_category', 'brands', 'gallery', 'gallery/1', 'gallery/3', 'gallery/5', 'customers']);
+const PICTURE_FOLDERS = new Set([
+  'p_category',
+  'brands',
+  'gallery',
+  'gallery/1',
+  'gallery/3',
+  'gallery/5',
+  'customers',
+]);
 const NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,120}$/;
 
 export function md5(text: string): string {
@@ -18,7 +26,9 @@ export function md5(text: string): string {
 export function sendUpload(ctx: Ctx, reply: import('fastify').FastifyReply, name: string, folders: string[]) {
   if (!NAME.test(name)) throw notFound('No such file');
   const row = ctx.store.db
-    .prepare(`SELECT mime, data FROM uploads WHERE name = ? AND folder IN (${folders.map(() => '?').join(', ')})`)
+    .prepare(
+      `SELECT mime, data FROM uploads WHERE name = ? AND folder IN (${folders.map(() => '?').join(', ')})`,
+    )
     .get(name, ...folders) as { mime: string; data: Buffer } | undefined;
   if (!row) throw notFound('No such file');
   return reply
@@ -30,7 +40,14 @@ export function sendUpload(ctx: Ctx, reply: import('fastify').FastifyReply, name
 
 export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
   const db = () => ctx.store.db;
-  const countOf = (sql: string, ...p: string[]) => String((db().prepare(sql).get(...p) as { n: number }).n);
+  const countOf = (sql: string, ...p: string[]) =>
+    String(
+      (
+        db()
+          .prepare(sql)
+          .get(...p) as { n: number }
+      ).n,
+    );
 
   app.get('/shop/api/cp.php', async (req) => {
     const { shop_id } = Fields.query(req).need('shop_id');
@@ -43,8 +60,16 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
       city: s.city,
       cat: s.cat,
       star: s.star,
-      today: countOf('SELECT COUNT(*) n FROM invoices WHERE shop_id = ? AND substr(created, 1, 10) = ?', shop_id, today),
-      month: countOf('SELECT COUNT(*) n FROM invoices WHERE shop_id = ? AND substr(created, 1, 7) = ?', shop_id, today.slice(0, 7)),
+      today: countOf(
+        'SELECT COUNT(*) n FROM invoices WHERE shop_id = ? AND substr(created, 1, 10) = ?',
+        shop_id,
+        today,
+      ),
+      month: countOf(
+        'SELECT COUNT(*) n FROM invoices WHERE shop_id = ? AND substr(created, 1, 7) = ?',
+        shop_id,
+        today.slice(0, 7),
+      ),
       products: countOf('SELECT COUNT(*) n FROM products WHERE shop_id = ?', shop_id),
       categories: countOf('SELECT COUNT(*) n FROM p_category WHERE shop_id = ?', shop_id),
       users: countOf('SELECT COUNT(*) n FROM customers WHERE shop_id = ?', shop_id),
@@ -85,16 +110,21 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
     const f = Fields.query(req).need('shop_id', 'brand', 'key');
     requireShop(ctx, f.shop_id);
     if (md5(f.shop_id + f.brand) !== f.key.toLowerCase()) throw new HttpError(401, 'Invalid key');
-    const brand = db().prepare('SELECT brand_id FROM brands WHERE shop_id = ? AND brand = ?').get(f.shop_id, f.brand) as
-      | { brand_id: number }
-      | undefined;
+    const brand = db()
+      .prepare('SELECT brand_id FROM brands WHERE shop_id = ? AND brand = ?')
+      .get(f.shop_id, f.brand) as { brand_id: number } | undefined;
     if (!brand) return { status: false, message: 'No models found', data: {}, total: 0 };
     const rows = db()
       .prepare(
-        `SELECT ${memberList('p_category')} FROM p_category WHERE shop_id = ? AND brand_id = ? ORDER BY CAST(sort AS INTEGER), pcat_id`,
+        `SELECT ${memberList('p_category', 't')} FROM p_category AS t WHERE t.shop_id = ? AND t.brand_id = ? ORDER BY CAST(t.sort AS INTEGER), t.pcat_id`,
       )
       .all(f.shop_id, String(brand.brand_id));
-    return { status: true, message: rows.length ? 'Models found' : 'No models found', data: { brands: rows }, total: rows.length };
+    return {
+      status: true,
+      message: rows.length ? 'Models found' : 'No models found',
+      data: { brands: rows },
+      total: rows.length,
+    };
   });
 
   app.get('/shop/api/reviews.php', async (req) => {
@@ -128,12 +158,15 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/shop/api/pages', async (req, reply) => {
     const { page: name } = Fields.query(req).need('page');
-    const row = db().prepare("SELECT title, bodytext FROM manage_pages WHERE url = ? AND place = 'publish'").get(name) as
-      | { title: string; bodytext: string }
-      | undefined;
+    const row = db()
+      .prepare("SELECT title, bodytext FROM manage_pages WHERE url = ? AND place = 'publish'")
+      .get(name) as { title: string; bodytext: string } | undefined;
     if (!row) {
       reply.code(404);
-      return html(reply, page('Page not found', '<header>Motorvane</header><main><p>This page does not exist.</p></main>'));
+      return html(
+        reply,
+        page('Page not found', '<header>Motorvane</header><main><p>This page does not exist.</p></main>'),
+      );
     }
     // Page bodies are the shop's own HTML.
     return html(reply, page(row.title, `<main>${row.bodytext}</main>`));

@@ -11,14 +11,19 @@ export const MAX_TRIES = 5;
 /** How long a verified number may take to finish registering. */
 export const VERIFIED_TTL_MS = 30 * 60 * 1000;
 
-export function sendCode(db: Database.Database, now: number, shop: string, mobile: string, purpose: Purpose, name = ''): string {
+export function sendCode(
+  db: Database.Database,
+  now: number,
+  shop: string,
+  mobile: string,
+  purpose: Purpose,
+  name = '',
+): string {
   const code = String(randomInt(10000, 100000));
   db.transaction(() => {
-    db.prepare("UPDATE otps SET used = '1' WHERE shop_id = ? AND mobile = ? AND purpose = ? AND used = '0'").run(
-      shop,
-      mobile,
-      purpose,
-    );
+    db.prepare(
+      "UPDATE otps SET used = '1' WHERE shop_id = ? AND mobile = ? AND purpose = ? AND used = '0'",
+    ).run(shop, mobile, purpose);
     db.prepare(
       "INSERT INTO otps (shop_id, mobile, code, purpose, name, created_ms, attempts, used, verified_ms) VALUES (?, ?, ?, ?, ?, ?, '0', '0', NULL)",
     ).run(shop, mobile, code, purpose, name, String(now));
@@ -48,8 +53,11 @@ export function checkCode(
       .prepare(
         "SELECT id, code, created_ms, attempts FROM otps WHERE shop_id = ? AND mobile = ? AND purpose = ? AND used = '0' ORDER BY id DESC LIMIT 1",
       )
-      .get(shop, mobile, purpose) as { id: number; code: string; created_ms: string; attempts: string } | undefined;
-    if (!row || now - Number(row.created_ms) > CODE_TTL_MS || Number(row.attempts) >= MAX_TRIES) return 'expired';
+      .get(shop, mobile, purpose) as
+      | { id: number; code: string; created_ms: string; attempts: string }
+      | undefined;
+    if (!row || now - Number(row.created_ms) > CODE_TTL_MS || Number(row.attempts) >= MAX_TRIES)
+      return 'expired';
     if (row.code !== code.trim()) {
       db.prepare('UPDATE otps SET attempts = CAST(attempts AS INTEGER) + 1 WHERE id = ?').run(row.id);
       return 'wrong';

@@ -3,7 +3,7 @@
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { insertRow } from '../db/seed';
-import { badRequest, type Ctx, checkKey, dateOnly, dateTime, Fields, notFound } from '../http';
+import { badRequest, type Ctx, checkKey, dateOnly, dateTime, errorBody, Fields, notFound } from '../http';
 import { requireShop } from './account';
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
@@ -25,9 +25,12 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const b = Fields.body(req);
     if (b.get('invoice_id') !== undefined) {
       const f = b.need('invoice_id', 'product_id', 'quantity', 'price', 'shop_id');
-      const inv = db().prepare('SELECT id FROM invoices WHERE id = ? AND shop_id = ?').get(f.invoice_id, f.shop_id);
+      const inv = db()
+        .prepare('SELECT id FROM invoices WHERE id = ? AND shop_id = ?')
+        .get(f.invoice_id, f.shop_id);
       if (!inv) throw notFound('Invoice not found');
-      if (!/^\d+$/.test(f.quantity) || Number(f.quantity) < 1) throw badRequest('"quantity" must be a whole number above 0');
+      if (!/^\d+$/.test(f.quantity) || Number(f.quantity) < 1)
+        throw badRequest('"quantity" must be a whole number above 0');
       decimal(f.price, 'price');
       const id = insertRow(db(), 'invoice_details', {
         invoice_id: f.invoice_id,
@@ -108,18 +111,22 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
       .get(f.razorpay_payment_id, f.razorpay_order_id) as
       | { id: number; shop_id: string; amount: string; invoice_id: string | null }
       | undefined;
-    const shop = pay && (db().prepare('SELECT razorpay_secret FROM shops WHERE shop_id = ?').get(pay.shop_id) as
-      | { razorpay_secret: string }
-      | undefined);
-    const want = shop ? Buffer.from(paymentSignature(shop.razorpay_secret, f.razorpay_order_id, f.razorpay_payment_id)) : undefined;
+    const shop =
+      pay &&
+      (db().prepare('SELECT razorpay_secret FROM shops WHERE shop_id = ?').get(pay.shop_id) as
+        | { razorpay_secret: string }
+        | undefined);
+    const want = shop
+      ? Buffer.from(paymentSignature(shop.razorpay_secret, f.razorpay_order_id, f.razorpay_payment_id))
+      : undefined;
     const got = Buffer.from(f.razorpay_signature);
     if (!pay || !want || want.length !== got.length || !timingSafeEqual(want, got)) {
       reply.code(400);
-      return { success: 'false', message: 'Payment could not be verified' };
+      return errorBody('Payment could not be verified');
     }
     if (pay.invoice_id && pay.invoice_id !== f.purpose) {
       reply.code(409);
-      return { success: 'false', message: 'This payment is already booked to another order' };
+      return errorBody('This payment is already booked to another order');
     }
     const inv = db()
       .prepare('SELECT id, invoice_total, shipping FROM invoices WHERE id = ? AND shop_id = ?')
@@ -132,7 +139,15 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
         .prepare(
           "UPDATE payments SET invoice_id = ?, status = 'verified', reported_price = ?, phone = ?, name = ?, email = ?, username = ? WHERE id = ?",
         )
-        .run(f.purpose, b.opt('price'), b.opt('phone'), b.opt('name'), b.opt('email'), b.opt('username'), pay.id);
+        .run(
+          f.purpose,
+          b.opt('price'),
+          b.opt('phone'),
+          b.opt('name'),
+          b.opt('email'),
+          b.opt('username'),
+          pay.id,
+        );
       db()
         .prepare('UPDATE invoices SET amount_paid = ?, amount_due = ?, updated = ? WHERE id = ?')
         .run(paid.toFixed(2), due.toFixed(2), dateTime(ctx.now()), inv.id);
@@ -146,7 +161,9 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     const f = b.need('user_id', 'shop_id', 'product', 'stars');
     const stars = decimal(f.stars, 'stars');
     if (stars < 0.5 || stars > 5) throw badRequest('"stars" must be between 0.5 and 5');
-    const user = db().prepare('SELECT 1 FROM customers WHERE user_id = ? AND shop_id = ?').get(f.user_id, f.shop_id);
+    const user = db()
+      .prepare('SELECT 1 FROM customers WHERE user_id = ? AND shop_id = ?')
+      .get(f.user_id, f.shop_id);
     if (!user) throw notFound('Customer not found');
     const product = db()
       .prepare('SELECT productName FROM products WHERE product_is = ? AND shop_id = ?')

@@ -25,7 +25,7 @@ const specs: Record<string, ListSpec> = {
     table: 'gallery',
     key: 'api',
     filters: { shop_id: 'shop_id', place: 'place', status: 'status', gal_id: 'gal_id' },
-    order: 'CAST(sort AS INTEGER), gal_id',
+    order: 'CAST(t.sort AS INTEGER), t.gal_id',
   },
   p_category: {
     table: 'p_category',
@@ -38,13 +38,13 @@ const specs: Record<string, ListSpec> = {
       pcat_id: 'pcat_id',
       id: 'pcat_id',
     },
-    order: 'CAST(sort AS INTEGER), pcat_id',
+    order: 'CAST(t.sort AS INTEGER), t.pcat_id',
   },
   p_variant: {
     table: 'p_variant',
     key: 'api',
     filters: { pid: 'p_id', p_id: 'p_id', shop_id: 'shop_id', pv_id: 'pv_id' },
-    order: 'pv_id',
+    order: 't.pv_id',
   },
   products: {
     table: 'products',
@@ -60,14 +60,19 @@ const specs: Record<string, ListSpec> = {
       featured: 'featured',
       p_id: 'p_id',
     },
-    order: 'product_is',
+    order: 't.product_is',
   },
-  brands: { table: 'brands', key: 'api', filters: { shop_id: 'shop_id', brand_id: 'brand_id' }, order: 'brand_id' },
+  brands: {
+    table: 'brands',
+    key: 'api',
+    filters: { shop_id: 'shop_id', brand_id: 'brand_id' },
+    order: 't.brand_id',
+  },
   manage_pages: {
     table: 'manage_pages',
     key: 'api',
     filters: { shop_id: 'shop_id', wht: 'wht', place: 'place', url: 'url', page_id: 'page_id' },
-    order: 'CAST(sort AS INTEGER), page_id',
+    order: 'CAST(t.sort AS INTEGER), t.page_id',
     // Pages hold full picture addresses; the stored ones are relative to this back end.
     rewrite: (row, base) => {
       if (row.image && !/^https?:/.test(row.image)) row.image = base + row.image;
@@ -77,25 +82,25 @@ const specs: Record<string, ListSpec> = {
     table: 'user_address',
     key: 'api',
     filters: { shop_id: 'shop_id', user_id: 'user_id', add_id: 'add_id' },
-    order: 'add_id',
+    order: 't.add_id',
   },
   invoices: {
     table: 'invoices',
     key: 'api',
     filters: { shop_id: 'shop_id', client_id: 'client_id', id: 'id', states: 'states' },
-    order: 'id DESC',
+    order: 't.id DESC',
   },
   invoice_details: {
     table: 'invoice_details',
     key: 'api',
     filters: { invoice_id: 'invoice_id', shop_id: 'shop_id', product_id: 'product_id' },
-    order: 'id',
+    order: 't.id',
   },
   reviews: {
     table: 'reviews',
     key: 'reviews',
     filters: { user_id: 'user_id', shop_id: 'shop_id', product: 'product', status: 'status' },
-    order: 'rew_id DESC',
+    order: 't.rew_id DESC',
   },
 };
 
@@ -116,7 +121,7 @@ export function listRows(ctx: Ctx, tableName: string, q: Fields, base: string) {
   if (field !== undefined && field !== '') {
     if (!members.has(field) && !(field in spec.filters)) throw badRequest(`Unknown field "${field}"`);
     const f = spec.filters[field];
-    conds.push(`"${typeof f === 'object' ? f.column : (f ?? field)}" = ?`);
+    conds.push(`t."${typeof f === 'object' ? f.column : (f ?? field)}" = ?`);
     params.push(q.opt('filter'));
   }
   for (const [name, f] of Object.entries(spec.filters)) {
@@ -125,24 +130,24 @@ export function listRows(ctx: Ctx, tableName: string, q: Fields, base: string) {
     const { column, kind } = typeof f === 'string' ? { column: f, kind: 'eq' as const } : f;
     if (kind === 'parent') {
       // No parent means the top of the tree.
-      if (v === '' || v === '0') conds.push(`"${column}" IN ('', '0')`);
+      if (v === '' || v === '0') conds.push(`t."${column}" IN ('', '0')`);
       else {
-        conds.push(`"${column}" = ?`);
+        conds.push(`t."${column}" = ?`);
         params.push(v);
       }
     } else if (v === '') {
     } else if (kind === 'loc') {
-      conds.push(`"${column}" IN ('', '0', ?)`);
+      conds.push(`t."${column}" IN ('', '0', ?)`);
       params.push(v);
     } else {
-      conds.push(`"${column}" = ?`);
+      conds.push(`t."${column}" = ?`);
       params.push(v);
     }
   }
   const start = count(q.get('start'), 'start', 0);
   const limit = count(q.get('limit'), 'limit', 0);
   const sql =
-    `SELECT ${memberList(spec.table)} FROM ${spec.table}` +
+    `SELECT ${memberList(spec.table, 't')} FROM ${spec.table} AS t` +
     (conds.length ? ` WHERE ${conds.join(' AND ')}` : '') +
     ` ORDER BY ${spec.order} LIMIT ? OFFSET ?`;
   const rows = ctx.store.db.prepare(sql).all(...params, limit === 0 ? -1 : limit, start) as Array<

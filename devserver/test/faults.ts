@@ -21,8 +21,7 @@ export class Faults {
   private readonly byPath = new Map<string, Fault>();
 
   set(path: string, fault: Fault): void {
-    const empty =
-      fault.status === undefined && fault.body === undefined && !fault.delayMs && !fault.drop;
+    const empty = fault.status === undefined && fault.body === undefined && !fault.delayMs && !fault.drop;
     if (empty) this.byPath.delete(normalPath(path));
     else this.byPath.set(normalPath(path), { ...fault });
   }

@@ -21,16 +21,25 @@ function optText(b: Record<string, unknown>, name: string): string | undefined {
 export function testRoutes(app: FastifyInstance, ctx: Ctx, faults: Faults): void {
   app.post('/dev/test/fault', async (req) => {
     const b = body(req.body);
-    if (typeof b.path !== 'string' || !b.path.startsWith('/')) throw badRequest('"path" must be a URL path such as /shop/api/login.php');
+    if (typeof b.path !== 'string' || !b.path.startsWith('/'))
+      throw badRequest('"path" must be a URL path such as /shop/api/login.php');
     const num = (n: string) => {
       const v = b[n];
-      if (v !== undefined && (typeof v !== 'number' || !Number.isInteger(v) || v < 0)) throw badRequest(`"${n}" must be a whole number`);
+      if (v !== undefined && (typeof v !== 'number' || !Number.isInteger(v) || v < 0))
+        throw badRequest(`"${n}" must be a whole number`);
       return v as number | undefined;
     };
     const status = num('status');
-    if (status !== undefined && (status < 100 || status > 599)) throw badRequest('"status" must be an HTTP status');
+    if (status !== undefined && (status < 100 || status > 599))
+      throw badRequest('"status" must be an HTTP status');
     if (b.drop !== undefined && typeof b.drop !== 'boolean') throw badRequest('"drop" must be true or false');
-    faults.set(b.path, { status, body: b.body, delayMs: num('delayMs'), drop: b.drop as boolean | undefined, times: num('times') });
+    faults.set(b.path, {
+      status,
+      body: b.body,
+      delayMs: num('delayMs'),
+      drop: b.drop as boolean | undefined,
+      times: num('times'),
+    });
     return { ok: true };
   });
 
@@ -45,7 +54,8 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx, faults: Faults): void
     const b = body(req.body);
     if (typeof b.sql !== 'string') throw badRequest('"sql" must be text');
     const params = b.params ?? [];
-    if (typeof params !== 'object' || params === null) throw badRequest('"params" must be a list or an object');
+    if (typeof params !== 'object' || params === null)
+      throw badRequest('"params" must be a list or an object');
     try {
       const st = ctx.store.db.prepare(b.sql);
       if (st.reader) return { rows: Array.isArray(params) ? st.all(...params) : st.all(params) };
@@ -61,7 +71,8 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx, faults: Faults): void
     const mobile = optText(b, 'mobile');
     if (!mobile || !/^\d{10}$/.test(mobile)) throw badRequest('"mobile" must be 10 digits');
     const shop = optText(b, 'shop_id') ?? SHOP_ID;
-    if (customerByMobile(ctx, shop, mobile)) throw new HttpError(409, 'A customer with this mobile number exists');
+    if (customerByMobile(ctx, shop, mobile))
+      throw new HttpError(409, 'A customer with this mobile number exists');
     const c = createCustomer(ctx, {
       shop,
       mobile,
