@@ -83,6 +83,14 @@ export function VirtualGrid<T>({
       itemClassName="mv-vgrid-item"
       computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
       itemContent={(i, item) => render(item, i)}
+      components={gridEdges}
     />
   );
 }
+
+// The virtualizer owns the list's top and bottom padding (its scroll offsets): the grid's own
+// space above and below goes in edge rows instead.
+const gridEdges = {
+  Header: () => <div style={{ height: 'var(--mv-grid-pad)' }} />,
+  Footer: () => <div style={{ height: 'var(--mv-grid-pad)' }} />,
+};
