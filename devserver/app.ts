@@ -55,6 +55,14 @@ export async function buildApp(config: Config): Promise<DevServer> {
     if (API.test(req.url)) reply.header('access-control-allow-origin', '*');
     return payload;
   });
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'OPTIONS' || !API.test(req.url)) return;
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST')
+      .header('access-control-allow-headers', 'content-type')
+      .send();
+  });
 
   if (config.test) faults.install(app);
   tableRoutes(app, ctx);

@@ -53,17 +53,25 @@ export function picture(kind: PictureKind, label: string, sub = ''): string {
   const head = (w: number, h: number) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" color="${c1}">${grad}`;
   if (kind === 'slide' || kind === 'banner' || kind === 'video') {
-    const w = 1200;
-    const h = kind === 'banner' ? 400 : 500;
-    const art =
-      kind === 'video'
-        ? `<g transform="translate(782 ${h / 2 - 187}) scale(1.7)">${icons.play}</g>`
-        : `<g transform="translate(820 ${h / 2 - 128})" opacity=".35">${icons.car}</g>`;
+    // Sized like the boxes the app shows them in, everything centred so a cropped edge loses nothing.
+    const [w, h] = kind === 'slide' ? [960, 500] : kind === 'banner' ? [800, 400] : [600, 500];
+    const fit = (max: number, text: string) =>
+      Math.min(max, Math.floor((w * 0.86) / (Math.max(text.length, 1) * 0.56)));
+    const font = 'font-family="Roboto, Arial, sans-serif" text-anchor="middle" fill="#fff"';
+    const deco =
+      `<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 60}" cy="40" r="150" fill="#fff" opacity=".12"/>` +
+      `<circle cx="40" cy="${h - 20}" r="110" fill="#fff" opacity=".08"/>`;
+    if (kind === 'video') {
+      return (
+        `${head(w, h)}${deco}<g transform="translate(${w / 2 - 256} ${h / 2 - 260}) scale(2)">${icons.play}</g>` +
+        `<text x="${w / 2}" y="${h - 50}" ${font} font-size="${fit(34, label)}" font-weight="700">${xml(label)}</text></svg>`
+      );
+    }
+    const big = fit(kind === 'slide' ? 76 : 64, label);
     return (
-      `${head(w, h)}<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-      `<circle cx="${w - 120}" cy="60" r="160" fill="#fff" opacity=".12"/>${art}` +
-      `<text x="70" y="${h / 2}" font-family="Roboto, Arial, sans-serif" font-size="72" font-weight="700" fill="#fff">${xml(label)}</text>` +
-      `<text x="72" y="${h / 2 + 70}" font-family="Roboto, Arial, sans-serif" font-size="36" fill="#fff" opacity=".9">${xml(sub)}</text></svg>`
+      `${head(w, h)}${deco}<g transform="translate(${w / 2 - 128} ${h - 185})" opacity=".22">${icons.car}</g>` +
+      `<text x="${w / 2}" y="${h / 2 - 10}" ${font} font-size="${big}" font-weight="700">${xml(label)}</text>` +
+      `<text x="${w / 2}" y="${h / 2 + 50}" ${font} font-size="${fit(34, sub)}" opacity=".92">${xml(sub)}</text></svg>`
     );
   }
   if (kind === 'brand' || kind === 'logo') {

@@ -310,7 +310,7 @@ export const tables = {
 export type TableName = keyof typeof tables;
 
 /** Bump when the layout or the demo shop changes: older data folders are then rebuilt. */
-export const SCHEMA_VERSION = '1';
+export const SCHEMA_VERSION = '2';
 
 export function createSchema(db: Database.Database): void {
   const parts: string[] = [];

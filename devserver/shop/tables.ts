@@ -128,14 +128,11 @@ export function listRows(ctx: Ctx, tableName: string, q: Fields, base: string) {
     const v = q.get(name);
     if (v === undefined) continue;
     const { column, kind } = typeof f === 'string' ? { column: f, kind: 'eq' as const } : f;
-    if (kind === 'parent') {
+    if (kind === 'parent' && (v === '' || v === '0')) {
       // No parent means the top of the tree.
-      if (v === '' || v === '0') conds.push(`t."${column}" IN ('', '0')`);
-      else {
-        conds.push(`t."${column}" = ?`);
-        params.push(v);
-      }
+      conds.push(`t."${column}" IN ('', '0')`);
     } else if (v === '') {
+      // An empty filter narrows nothing.
     } else if (kind === 'loc') {
       conds.push(`t."${column}" IN ('', '0', ?)`);
       params.push(v);
