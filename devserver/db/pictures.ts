@@ -55,7 +55,7 @@ export function picture(kind: PictureKind, label: string, sub = ''): string {
   if (kind === 'slide' || kind === 'banner' || kind === 'video') {
     // Sized like the boxes the app shows them in, everything centred so a cropped edge loses nothing.
     const [w, h] = kind === 'slide' ? [960, 500] : kind === 'banner' ? [800, 400] : [600, 500];
-    const fit = (max: number, text: string) =>
+    const fitSize = (max: number, text: string) =>
       Math.min(max, Math.floor((w * 0.86) / (Math.max(text.length, 1) * 0.56)));
     const font = 'font-family="Roboto, Arial, sans-serif" text-anchor="middle" fill="#fff"';
     const deco =
@@ -64,14 +64,14 @@ export function picture(kind: PictureKind, label: string, sub = ''): string {
     if (kind === 'video') {
       return (
         `${head(w, h)}${deco}<g transform="translate(${w / 2 - 256} ${h / 2 - 260}) scale(2)">${icons.play}</g>` +
-        `<text x="${w / 2}" y="${h - 50}" ${font} font-size="${fit(34, label)}" font-weight="700">${xml(label)}</text></svg>`
+        `<text x="${w / 2}" y="${h - 50}" ${font} font-size="${fitSize(34, label)}" font-weight="700">${xml(label)}</text></svg>`
       );
     }
-    const big = fit(kind === 'slide' ? 76 : 64, label);
+    const big = fitSize(kind === 'slide' ? 76 : 64, label);
     return (
       `${head(w, h)}${deco}<g transform="translate(${w / 2 - 128} ${h - 185})" opacity=".22">${icons.car}</g>` +
       `<text x="${w / 2}" y="${h / 2 - 10}" ${font} font-size="${big}" font-weight="700">${xml(label)}</text>` +
-      `<text x="${w / 2}" y="${h / 2 + 50}" ${font} font-size="${fit(34, sub)}" opacity=".92">${xml(sub)}</text></svg>`
+      `<text x="${w / 2}" y="${h / 2 + 50}" ${font} font-size="${fitSize(34, sub)}" opacity=".92">${xml(sub)}</text></svg>`
     );
   }
   if (kind === 'brand' || kind === 'logo') {
