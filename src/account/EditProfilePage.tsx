@@ -101,7 +101,6 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
               <IonInput
                 fill="outline"
                 inputmode="numeric"
-                maxlength={6}
                 placeholder="Enter Pin Code"
                 aria-label="Pin Code"
                 value={s.pin}

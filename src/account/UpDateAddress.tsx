@@ -128,7 +128,6 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
               <IonInput
                 fill="outline"
                 inputmode="numeric"
-                maxlength={10}
                 placeholder="Enter Mobile No"
                 aria-label="Mobile"
                 disabled={s.contactLocked}
@@ -171,7 +170,6 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
               <IonInput
                 fill="outline"
                 inputmode="numeric"
-                maxlength={6}
                 placeholder="Enter Pin Code"
                 aria-label="Pin Code"
                 value={s.pin}
