@@ -2,6 +2,12 @@ import { IonAlert, IonToast } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
 import type { OverlayQueue } from './overlays';
 
+// Ionic moves an overlay's element while it closes: unmounting it inside its own dismiss event
+// makes React remove a node that is no longer where React left it.
+function later(fn: () => void) {
+  setTimeout(fn, 0);
+}
+
 /** Shows the first pending dialog and every pending toast or snack bar. */
 export function OverlayHost({ queue }: { queue: OverlayQueue }) {
   useSyncExternalStore(queue.subscribe, queue.getVersion);
@@ -23,7 +29,7 @@ export function OverlayHost({ queue }: { queue: OverlayQueue }) {
           }
           className={t.kind === 'snack' ? 'mv-snack' : 'mv-toast'}
           style={t.options.fontSize ? { fontSize: `${t.options.fontSize}px` } : undefined}
-          onDidDismiss={() => queue.dismissToast(t.id)}
+          onDidDismiss={() => later(() => queue.dismissToast(t.id))}
         />
       ))}
       {dialog && (
@@ -37,10 +43,10 @@ export function OverlayHost({ queue }: { queue: OverlayQueue }) {
             text: b.text,
             role: b.role,
             handler: () => {
-              queue.answer(dialog.id, b.text);
+              later(() => queue.answer(dialog.id, b.text));
             },
           }))}
-          onDidDismiss={() => queue.answer(dialog.id, undefined)}
+          onDidDismiss={() => later(() => queue.answer(dialog.id, undefined))}
         />
       )}
     </>
