@@ -414,3 +414,49 @@ describe('flows that change state', () => {
     expect(srv.sql('SELECT massage FROM promo_contacts')).toEqual([{ massage: 'Do you service EVs?' }]);
   });
 });
+
+describe('one-time codes', () => {
+  it('expire after ten minutes and after five wrong tries', async () => {
+    let now = Date.UTC(2026, 11, 20, 9, 0, 0);
+    const s = await startServer({ now: () => now });
+    try {
+      const ask = () =>
+        s.post('/shop/api/forgot.php', [
+          ['shop_id', SHOP],
+          ['mobile', '9123456780'],
+        ]);
+      const login = (password: string) =>
+        s.post('/shop/api/login.php', [
+          ['shop_id', SHOP],
+          ['mobile', '9123456780'],
+          ['password', password],
+        ]);
+      const latest = async () => (await s.get('/dev/sms/latest?mobile=9123456780')).json().code as string;
+      await ask();
+      now += 10 * 60 * 1000 + 1;
+      expect(LoginModal((await login(await latest())).json()).message).toBe(
+        'OTP has expired, please request a new one',
+      );
+
+      // A new code replaces the older one; a wrong try counts against the new one.
+      await ask();
+      const first = await latest();
+      await ask();
+      const good = await latest();
+      const wrong = good === '11111' ? '22222' : '11111';
+      const older = first === good ? wrong : first;
+      expect(LoginModal((await login(older)).json()).message).toBe('Invalid OTP, please try again');
+      for (let i = 0; i < 3; i++) await login(wrong);
+      expect(LoginModal((await login(good)).json()).message).toBe('Login is Successful');
+
+      await ask();
+      const next = await latest();
+      for (let i = 0; i < 5; i++) await login(next === '11111' ? '22222' : '11111');
+      expect(LoginModal((await login(next)).json()).message).toBe(
+        'OTP has expired, please request a new one',
+      );
+    } finally {
+      await s.dispose();
+    }
+  });
+});

@@ -5,7 +5,7 @@
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type Database from 'better-sqlite3';
-import { insertRow } from './db/seed';
+import { insertRow } from './db/rows';
 import { SHOP_ID } from './db/seedData';
 import { Store } from './db/store';
 

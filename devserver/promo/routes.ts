@@ -1,7 +1,7 @@
 // The second back end: the promotion banner, groups of products shown together, contact
 // enquiries and the default profile picture. It shares the database file with the main back end.
 import type { FastifyInstance } from 'fastify';
-import { insertRow } from '../db/seed';
+import { insertRow } from '../db/rows';
 import { PROMO_SHOP_ID } from '../db/seedData';
 import { type Ctx, checkKey, dateTime, Fields, notFound } from '../http';
 import { sendUpload } from '../shop/catalogue';

@@ -3,8 +3,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sniffType } from '../db/pictures';
+import { insertRow } from '../db/rows';
 import { memberList } from '../db/schema';
-import { insertRow } from '../db/seed';
 import { SHOP_ID } from '../db/seedData';
 import { badRequest, type Ctx, checkKey, dateTime, Fields, HttpError, notFound, origin } from '../http';
 import { checkCode, sendCode, takeVerified } from './codes';

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { sniffType } from '../db/pictures';
 import { memberList } from '../db/schema';
+import { SHOP_ID } from '../db/seedData';
 import { type Ctx, dateOnly, escapeHtml, Fields, HttpError, html, notFound, page } from '../http';
 import { requireShop } from './account';
 
@@ -173,7 +174,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/shop/carsell', async (_req, reply) => {
-    const s = requireShop(ctx, '3592');
+    const s = requireShop(ctx, SHOP_ID);
     return html(
       reply,
       page(

@@ -2,7 +2,7 @@
 // "invoice_id" of a line), the online payment report, and product reviews.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { insertRow } from '../db/seed';
+import { insertRow } from '../db/rows';
 import { badRequest, type Ctx, checkKey, dateOnly, dateTime, errorBody, Fields, notFound } from '../http';
 import { requireShop } from './account';
 
