@@ -5,7 +5,7 @@ import type { PaymentGatewayPort, PaymentOptions, PaymentResult } from './ports'
 interface RazorpayInstance {
   open(): void;
   close?(): void;
-  on(event: string, fn: (resp: { error?: { code?: number; description?: string } }) => void): void;
+  on(event: string, fn: (resp: { error?: { code?: number | string; description?: string } }) => void): void;
 }
 type RazorpayCtor = new (options: Record<string, unknown>) => RazorpayInstance;
 
@@ -51,7 +51,7 @@ export function openPayment(native: boolean, scriptUrl: string): PaymentGatewayP
           };
         } catch (e) {
           const err = e as { code?: string; message?: string };
-          return { kind: 'failure', code: Number(err.code) || undefined, message: err.message };
+          return { kind: 'failure', code: err.code, message: err.message };
         }
       }
       let Razorpay: RazorpayCtor;

@@ -155,7 +155,7 @@ export interface PaymentOptions {
 
 export type PaymentResult =
   | { kind: 'success'; paymentId?: string; orderId?: string; signature?: string }
-  | { kind: 'failure'; code?: number; message?: string }
+  | { kind: 'failure'; code?: number | string; message?: string }
   | { kind: 'wallet'; walletName?: string };
 
 export interface PaymentGatewayPort {
