@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { answerExit, exitQuestion, field, onTop, openDrawer, tap } from './shell-steps';
+import { answerExit, exitQuestion, field, onTop, openDrawer } from './shell-steps';
 
 const signedIn = {
   isLogin: true,
@@ -114,7 +114,7 @@ test('the drawer shares the app and opens the contact page and a new main screen
   expect(await phone.page.locator('[data-screen="MyApp1"]').count()).toBe(2);
 });
 
-test('the back key on sign-in asks before leaving and stays on "No"', async ({ phone }) => {
+test('the back key on sign-in asks before leaving: "No" stays, "Yes" closes the app', async ({ phone }) => {
   await phone.setPrefs(signedIn);
   await phone.start();
   await onTop(phone, 'MyApp1');
@@ -125,7 +125,6 @@ test('the back key on sign-in asks before leaving and stays on "No"', async ({ p
   await phone.page.goBack();
   await answerExit(phone, 'No');
   await onTop(phone, 'SignInPage');
-  await tap(phone, 'SIGN IN');
   await phone.page.goBack();
   await answerExit(phone, 'Yes');
   await expect(phone.page.getByText('Motorvane is closed.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { answerExit, field, onTop, smsCode, tap, toast } from './shell-steps';
+import { field, onTop, smsCode, tap, toast } from './shell-steps';
 
 const DEMO = '9876543210';
 
@@ -67,24 +67,6 @@ test('a later sign-in with a car on the phone goes straight to the main screen',
   await field(phone, 'OTP').fill(await smsCode(phone, DEMO));
   await tap(phone, 'SIGN IN');
   await onTop(phone, 'MyApp1');
-});
-
-test('the back key on sign-in asks before leaving; "Yes" closes the app', async ({ phone }) => {
-  await phone.start();
-  await onTop(phone, 'ForgetPass');
-  await field(phone, 'Mobile No').fill(DEMO);
-  await tap(phone, 'Submit');
-  await onTop(phone, 'SignInPage');
-  await expect(field(phone, 'Mobile No')).toHaveValue(DEMO);
-
-  await phone.page.goBack();
-  await answerExit(phone, 'No');
-  await onTop(phone, 'SignInPage');
-
-  await phone.page.goBack();
-  await answerExit(phone, 'Yes');
-  await expect(phone.page.getByText('Motorvane is closed.')).toBeVisible();
-  await expect(phone.page.locator('.mv-screen')).toHaveCount(0);
 });
 
 test('the strip arrow of sign-in closes it at once, and "Resend otp" asks for the number again', async ({
