@@ -26,7 +26,6 @@ function Field({
         placeholder={hint}
         aria-label={hint}
         inputmode={numeric ? 'numeric' : 'text'}
-        maxlength={numeric ? 10 : undefined}
         onIonInput={(e) => {
           s.setField(field, String(e.detail.value ?? ''));
           // Keep the field showing what the form holds (digits only for the mobile number).

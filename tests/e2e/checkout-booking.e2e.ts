@@ -98,7 +98,9 @@ test('a service booked for today with "Pay Later" reaches the back end as an inv
     fast_price: '0.0',
     cats: '',
   });
-  const lines = await query(phone, 'SELECT * FROM invoice_details WHERE invoice_id = ? ORDER BY id', [invoiceId]);
+  const lines = await query(phone, 'SELECT * FROM invoice_details WHERE invoice_id = ? ORDER BY id', [
+    invoiceId,
+  ]);
   expect(lines).toHaveLength(1);
   expect(lines[0]).toMatchObject({
     product_name: 'Basic Service',

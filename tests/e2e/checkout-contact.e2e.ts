@@ -1,0 +1,48 @@
+import { DEMO, query } from './checkout-steps';
+import { expect, test } from './fixtures';
+
+test.use({ timezoneId: 'Asia/Kolkata' });
+
+test('an enquiry sent from the Help tab reaches the shop with the customer details and the date', async ({
+  phone,
+}) => {
+  await phone.page.clock.setFixedTime(new Date('2026-12-19T10:15:00+05:30'));
+  await phone.setPrefs(DEMO);
+  await phone.start();
+  await phone.text('Help').click();
+  await expect(phone.text('CONTACT US')).toBeVisible();
+  await expect(phone.text('Motorvane Car Care')).toBeVisible();
+  await expect(phone.text('Pincode 560034')).toBeVisible();
+  await expect(phone.text('Mobile: 9845098450')).toBeVisible();
+  await expect(phone.screen.getByPlaceholder('Enter Your Name')).toHaveValue('Arjun Mehta');
+  await expect(phone.screen.getByPlaceholder('Enter Email ID')).toHaveValue('arjun.mehta@example.com');
+  await expect(phone.screen.getByPlaceholder('Enter Mobile No')).toHaveValue('9876543210');
+
+  // The subject is required, though it is never sent.
+  await phone.text('Submit Query').click();
+  await expect(phone.screen.locator('.mv-co-error')).toHaveText(['Please enter the subject']);
+  await phone.screen.getByPlaceholder('Enter Mobile No').fill('98765x43210777');
+  await expect(phone.screen.getByPlaceholder('Enter Mobile No')).toHaveValue('9876543210');
+  await phone.screen.getByPlaceholder('Enter Subject').fill('Brake noise');
+  await phone.screen.locator('ion-textarea textarea').fill('Squeaks when braking downhill.');
+  await phone.text('Submit Query').click();
+
+  await expect(
+    phone.page.locator('ion-toast', {
+      hasText: 'Thank you for contacting us. We will get back to you soon.',
+    }),
+  ).toBeAttached();
+  // Shown as a tab, the step back closes the route that holds the main screen.
+  await expect(phone.screen).toHaveAttribute('data-screen', 'AnimatedSplashScreen');
+
+  const rows = await query(phone, 'SELECT * FROM promo_contacts ORDER BY id DESC LIMIT 1');
+  expect(rows[0]).toMatchObject({
+    shop_id: '1',
+    name: 'Arjun Mehta',
+    mobile: '9876543210',
+    email: 'arjun.mehta@example.com',
+    massage: 'Squeaks when braking downhill.',
+    appointment_dates: '2026-12-19',
+    appointment_times: '',
+  });
+});
