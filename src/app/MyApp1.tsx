@@ -11,7 +11,7 @@ import {
   receipt,
   receiptOutline,
 } from 'ionicons/icons';
-import { useRef } from 'react';
+import { type PointerEvent, type TouchEvent, useRef } from 'react';
 import { AppDrawer } from './AppDrawer';
 import { MyApp1State, tabs } from './MyApp1State';
 import { usePlatform } from './PlatformContext';
@@ -29,44 +29,60 @@ const icons: ReadonlyArray<readonly [string, string]> = [
   [person, personOutline],
 ];
 
-/** A swipe from the left edge opens the drawer. */
-function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+/** The width of the left edge where a swipe to the right opens the drawer. */
+const EDGE = 20;
+
+/**
+ * A swipe from the left edge opens the drawer. The page listens while events pass down to the tab
+ * page, so taps near the edge still reach it.
+ */
+function useEdgeSwipe(onOpen: () => void) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return (
-    <div
-      className="mv-edge"
-      data-testid="drawer-edge"
-      onPointerDown={(e) => {
-        start.current = { x: e.clientX, y: e.clientY };
-        (e.target as Element).setPointerCapture?.(e.pointerId);
-      }}
-      onPointerMove={(e) => {
-        const s = start.current;
-        if (s && e.clientX - s.x > 30 && Math.abs(e.clientY - s.y) < e.clientX - s.x) {
-          start.current = undefined;
-          onOpen();
-        }
-      }}
-      onPointerUp={() => {
-        start.current = undefined;
-      }}
-      onPointerCancel={() => {
-        start.current = undefined;
-      }}
-    />
-  );
+  const begin = (x: number, y: number, el: Element) => {
+    const left = el.getBoundingClientRect().left;
+    start.current = x - left < EDGE ? { x, y } : undefined;
+  };
+  const move = (x: number, y: number) => {
+    const s = start.current;
+    if (s && x - s.x > 30 && Math.abs(y - s.y) < x - s.x) {
+      start.current = undefined;
+      onOpen();
+    }
+  };
+  const end = () => {
+    start.current = undefined;
+  };
+  return {
+    onPointerDownCapture: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') begin(e.clientX, e.clientY, e.currentTarget);
+    },
+    onPointerMoveCapture: (e: PointerEvent) => {
+      if (e.pointerType === 'mouse') move(e.clientX, e.clientY);
+    },
+    onPointerUpCapture: end,
+    // Touch goes by touch events: a pointer is cancelled once the page starts to scroll.
+    onTouchStartCapture: (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) begin(t.clientX, t.clientY, e.currentTarget);
+    },
+    onTouchMoveCapture: (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t) move(t.clientX, t.clientY);
+    },
+    onTouchEndCapture: end,
+  };
 }
 
 export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new MyApp1State(platform, entry.id));
   const tab = s.tab;
+  const swipe = useEdgeSwipe(() => s.openDrawer());
   return (
     <div className="ion-page">
-      <div className="mv-shell-page">
+      <div className="mv-shell-page" data-testid="drawer-edge" {...swipe}>
         {/* A new key per tab: the page shown before is discarded and built afresh later. */}
         <ScreenView key={s.currentTab} name={tab.screen} args={undefined} entry={entry} />
-        {!s.drawerOpen && <EdgeSwipe onOpen={() => s.openDrawer()} />}
       </div>
       <div className="mv-tabbar" role="tablist">
         {tabs.map((t, i) => {
