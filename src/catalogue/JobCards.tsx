@@ -37,14 +37,14 @@ export default function JobCards(_: ScreenProps<'JobCards'>) {
                     (s.downloading && s.index === i ? (
                       <IonSpinner name="crescent" color="primary" />
                     ) : (
-                      <IonIcon
-                        icon={download}
-                        role="button"
+                      <button
+                        type="button"
+                        className="mv-iconbtn"
                         aria-label={`Download job record ${inv.id ?? ''}`}
-                        className="mv-tap"
-                        style={{ fontSize: 30, color: 'green' }}
                         onClick={() => void s.download(i)}
-                      />
+                      >
+                        <IonIcon icon={download} style={{ fontSize: 30, color: 'green' }} />
+                      </button>
                     ))}
                 </div>
               );

@@ -130,7 +130,11 @@ export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>
           )}
         </div>
       </IonContent>
-      <IonModal className="mv-dialog" isOpen={s.variantDialogOpen} onDidDismiss={() => s.closeDialog()}>
+      <IonModal
+        className="mv-dialog mv-variant-dialog"
+        isOpen={s.variantDialogOpen}
+        onDidDismiss={() => s.closeDialog()}
+      >
         <div className="mv-dialog-body">
           <div className="mv-dialog-title">Select Variant</div>
           <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
@@ -239,14 +243,14 @@ function Block({ s, block }: { s: ProductDetails1State; block: Products }) {
         <button type="button" className="mv-pinkbtn" onClick={() => void s.addToBag()}>
           Add to Bag
         </button>
-        <IonIcon
-          icon={s.W ? heartOutline : heart}
-          className="mv-tap"
-          role="button"
+        <button
+          type="button"
+          className="mv-iconbtn"
           aria-label={s.W ? 'Add to wish list' : 'Remove from wish list'}
-          style={{ fontSize: 30, color: '#E91E63' }}
           onClick={() => void s.heart()}
-        />
+        >
+          <IonIcon icon={s.W ? heartOutline : heart} style={{ fontSize: 30, color: '#E91E63' }} />
+        </button>
       </div>
       {s.variants.length > 0 && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '6px 0' }}>

@@ -178,7 +178,7 @@ describe('accessory details', () => {
   });
 
   it('a variant sets the list and final prices and its name, the others stay', async () => {
-    const { s } = await opened();
+    const { p, s } = await opened();
     s._displayDialog();
     s.chooseVariant(s.variants[0]);
     expect(s.variantDialogOpen).toBe(false);
@@ -186,6 +186,17 @@ describe('accessory details', () => {
     expect(s.V).toBe('Premium leather, full set');
     expect(shortVariant(s.V)).toBe('Premium leather, ful..');
     expect(shortVariant('x'.repeat(20))).toBe('x'.repeat(20));
+
+    s.chooseColour('Red');
+    s.chooseSize('M');
+    await s.addToBag();
+    const [line] = await new DbProductManager(p).getProductList();
+    expect([line.pprice, line.costPrice, line.varient, line.discountValue]).toEqual([
+      '1200.0',
+      '1500',
+      'Premium leather, full set',
+      '100.0',
+    ]);
   });
 
   it('the heart saves the favourite, is still filled on the next opening, and unmarks it', async () => {

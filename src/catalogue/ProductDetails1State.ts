@@ -278,7 +278,9 @@ export class ProductDetails1State extends ScreenState {
     if (this.adding) return;
     this.adding = true;
     try {
-      const prices = await this.priced;
+      // Waits for the product; a variant chosen since then has replaced its prices.
+      await this.priced;
+      const prices = this.prices!;
       const product = this.product!;
       const stop = missingChoice(product, this.C, this.Z);
       if (stop) return AppConstant.showLongToast(p, stop);
@@ -367,8 +369,8 @@ export class ProductDetails1State extends ScreenState {
         openScreen(p.navigator, 'SignInPage');
         return;
       }
-      const prices = await this.priced;
-      const id = await this._addToproducts1(this.product!, prices);
+      await this.priced;
+      const id = await this._addToproducts1(this.product!, this.prices!);
       AppConstant.showLongToast(p, ' Products  is added to wishlist ');
       Constant.wishlist += 1;
       void this._countList(Constant.wishlist);

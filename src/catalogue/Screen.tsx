@@ -152,7 +152,11 @@ export default function Screen(_: ScreenProps<'Screen'>) {
         <div style={{ height: 10 }} />
       </IonContent>
 
-      <IonModal className="mv-dialog" isOpen={s.carDialogOpen} onDidDismiss={() => s.closeCarDialog()}>
+      <IonModal
+        className="mv-dialog mv-car-dialog"
+        isOpen={s.carDialogOpen}
+        onDidDismiss={() => s.closeCarDialog()}
+      >
         <div className="mv-dialog-body">
           <div className="mv-dialog-title">
             <span>Select Car</span>

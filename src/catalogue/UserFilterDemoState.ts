@@ -69,7 +69,7 @@ export class UserFilterDemoState extends ScreenState {
 
   /** Each change of the field's text: refetch everything, and filter once typing pauses. */
   onChanged(t: string): void {
-    this.text = t;
+    this.setState(() => (this.text = t));
     void this.refetch();
     this.debouncer.run(() => this.filter());
   }

@@ -1,0 +1,101 @@
+import { activeSlide, startHome } from './catalogue-steps';
+import { expect, test } from './fixtures';
+
+test('the home tab shows the car, slides, service groups, banners, videos and the promotion banner', async ({
+  phone,
+}) => {
+  await startHome(phone);
+  const home = phone.screen;
+  await expect(home.locator('.mv-carbox')).toContainText('Swift');
+  await expect(phone.text('Search Accessories')).toBeVisible();
+  await expect(home.locator('.swiper-slide').first()).toBeAttached();
+  const groups = home.locator('.mv-group');
+  await expect(groups.first()).toContainText('Periodic Services');
+  expect(await groups.count()).toBeGreaterThanOrEqual(4);
+  await expect(home.locator('.mv-banners > *')).not.toHaveCount(0);
+  await expect(phone.text('Our Videos')).toBeAttached();
+  await expect(home.locator('.mv-video').first()).toContainText('Play Now');
+  await expect(home.getByRole('img', { name: 'Promotion' })).toBeAttached();
+
+  // The car box opens the car dialog.
+  await home.locator('.mv-carbox').click();
+  const dialog = phone.page.locator('ion-modal.mv-car-dialog');
+  await expect(dialog.getByText('Select Car')).toBeVisible();
+  await expect(dialog.getByText('Petrol')).toBeVisible();
+  await dialog.getByLabel('Close').click();
+  await expect(dialog).toBeHidden();
+});
+
+test('a titled slide opens the all-products grid; the promotion banner opens the shop page without scripts', async ({
+  phone,
+}) => {
+  await startHome(phone);
+  await activeSlide(phone).click();
+  await expect(phone.screen.getByText('Products', { exact: true })).toBeVisible();
+  const cards = phone.screen.locator('[data-card]');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first()).toContainText('₹');
+  await cards.first().click();
+  await expect(phone.text('Service Details')).toBeVisible();
+  await phone.page.goBack();
+  await phone.page.goBack();
+  await expect(phone.text('Scheduled Services')).toBeVisible();
+
+  await phone.screen.getByRole('img', { name: 'Promotion' }).click();
+  await expect(phone.text('Sell Car')).toBeVisible();
+  const frame = phone.screen.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(frame).toHaveAttribute('src', /\/shop\/carsell$/);
+  await expect(phone.screen.locator('ion-spinner')).toHaveCount(0);
+});
+
+test('a video plays in the hosted player beside its page; leaving asks first', async ({ phone }) => {
+  await startHome(phone);
+  await phone.screen.locator('.mv-playnow').first().click();
+  const video = phone.screen.locator('iframe[title="Video"]');
+  await expect(video).toHaveAttribute('src', /\/dev\/video\?id=[^&]+.*autoplay=1/);
+  await expect(phone.screen.locator('iframe[title="Page"]')).toHaveAttribute('sandbox', '');
+  await expect(phone.screen.locator('iframe[title="Page"]')).toHaveAttribute(
+    'src',
+    /\/shop\/api\/pages\?page=/,
+  );
+
+  const warning = phone.page.locator('ion-alert').filter({ hasText: 'Do you really want to back' });
+  await phone.screen.getByRole('button', { name: 'Back' }).click();
+  await warning.getByRole('button', { name: 'No' }).click();
+  await expect(warning).toBeHidden();
+  await expect(video).toBeVisible();
+
+  // The system back asks the same question.
+  await phone.page.goBack();
+  await warning.getByRole('button', { name: 'Yes' }).click();
+  await expect(phone.text('Scheduled Services')).toBeVisible();
+});
+
+test('search: five fast keystrokes refetch five times, filter once, and late answers keep the filter', async ({
+  phone,
+}) => {
+  await startHome(phone);
+  const refetches: string[] = [];
+  // Every refetch answers a second late, after the filter has run.
+  await phone.page.route(/manage\/api\/products\/all\/.*&type=$/, async (route) => {
+    refetches.push(route.request().url());
+    await new Promise((r) => setTimeout(r, 1200));
+    await route.continue();
+  });
+  await phone.text('Search Accessories').click();
+  const results = phone.screen.locator('[data-card]');
+  await expect(results.first()).toBeVisible();
+  const field = phone.screen.getByRole('searchbox', { name: 'Search Accessories' });
+  await field.pressSequentially('SEAT ', { delay: 80 });
+  await expect.poll(() => refetches.length).toBe(5);
+  await expect(results.first()).toContainText(/seat /i);
+  // All five late answers are in: what shows still matches the text.
+  await phone.page.waitForTimeout(1800);
+  const names = await results.allTextContents();
+  expect(names.length).toBeGreaterThan(0);
+  for (const n of names) expect(n.toLowerCase()).toContain('seat ');
+
+  await results.first().click();
+  await expect(phone.text('Service Details')).toBeVisible();
+});
