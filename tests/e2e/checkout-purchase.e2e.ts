@@ -89,3 +89,33 @@ test('a failed or wallet payment orders nothing and keeps the cart', async ({ ph
   expect(await query(phone, "SELECT id FROM payments WHERE status = 'verified'")).toEqual([]);
   await expect(phone.screen.getByTestId('checkout-row')).toHaveCount(1);
 });
+
+test('a cart row swiped away or closed leaves the cart and lowers the total', async ({ phone }) => {
+  await stockCushion(phone, { buyPrice: '300', discount: '0', shipping: '40' });
+  await fillCartWithCushions(phone, [1, 2, 3]);
+  const rows = phone.screen.getByTestId('cart-row');
+  await expect(rows).toHaveCount(3);
+  await expect(phone.text('₹ 1800.00')).toBeVisible();
+
+  // A full swipe from end to start dismisses the first row.
+  const box = (await rows.nth(0).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await phone.page.mouse.move(box.x + box.width - 20, y);
+  await phone.page.mouse.down();
+  await phone.page.mouse.move(box.x + 10, y, { steps: 20 });
+  await phone.page.mouse.up();
+  await expect(rows).toHaveCount(2);
+  await expect(phone.page.locator('ion-toast', { hasText: 'Product is remove' }).first()).toBeAttached();
+  await expect(phone.text('Total (2) Items')).toBeVisible();
+  await expect(phone.text('₹ 1500.00')).toBeVisible();
+
+  await rows.nth(0).getByLabel('remove').click();
+  await expect(rows).toHaveCount(1);
+  await expect(phone.text('₹ 900.00')).toBeVisible();
+  expect(await phone.pref('itemCount')).toBe('i:1');
+
+  // What is left is what the checkout reads.
+  await checkOutToFirstAddress(phone);
+  await expect(phone.screen.getByTestId('checkout-row')).toHaveCount(1);
+  await expect(phone.screen.getByTestId('checkout-row')).toContainText('Quantity: 3');
+});
