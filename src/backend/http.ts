@@ -28,7 +28,8 @@ export async function get(net: Net, url: string): Promise<HttpAnswer> {
 }
 
 export async function postForm(net: Net, url: string, fields: Fields): Promise<HttpAnswer> {
-  net.log.debug('POST', url, fields.map(([k, v]) => `${k}=${v}`).join('&'));
+  // Field values stay out of the log: they carry one-time codes and customer details.
+  net.log.debug('POST', url, fields.map(([k]) => k).join(','));
   const a = await net.http.postForm(url, fields);
   net.log.debug(a.status, a.body);
   return a;
