@@ -219,7 +219,7 @@ export class CheckOutPageState extends ScreenState {
 
   async openCheckout(): Promise<void> {
     const p = this.platform;
-    const options: PaymentOptions & { currency: string } = {
+    const options: PaymentOptions = {
       key: this.paymentKey ?? '',
       amount: DEPOSIT_PAISE,
       currency: 'INR',

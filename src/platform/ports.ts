@@ -146,7 +146,9 @@ export interface DownloadsPort {
 
 export interface PaymentOptions {
   key: string;
+  /** In the currency's smallest unit (paise). */
   amount: number;
+  currency?: string;
   name: string;
   description: string;
   prefill: { contact: string; email: string };
