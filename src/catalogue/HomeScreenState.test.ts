@@ -118,5 +118,12 @@ describe('the home tab', () => {
     expect(p.prefs.getString('carModelName')).toBe('Swift');
     const next = await opened(p);
     expect(next.carModelName).toBe('Swift');
+    // Without a chosen category the groups are asked for without a parent.
+    expect(
+      p.http
+        .urls()
+        .filter((u) => u.includes('p_category'))
+        .pop(),
+    ).toContain('&parent=&loc_id=');
   });
 });
