@@ -23,6 +23,7 @@ import { SafeHtml } from '../ui/SafeHtml';
 import { BackArrow } from './BackArrow';
 import { CartAction } from './CartAction';
 import { ProductDetails1State, shortVariant } from './ProductDetails1State';
+import { galleryPicture } from './pictures';
 import { withKeys } from './withKeys';
 
 /** Accessory details. */
@@ -61,12 +62,7 @@ export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>
                   boxSizing: 'border-box',
                 }}
               >
-                <NetworkImage
-                  src={`${Constant.Product_Imageurl2}${name}`}
-                  radius={8}
-                  placeholder={{ spinner: 40 }}
-                  errorIcon
-                />
+                <NetworkImage src={galleryPicture(name)} radius={8} placeholder={{ spinner: 40 }} errorIcon />
               </div>
             )}
           />

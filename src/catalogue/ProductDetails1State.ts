@@ -7,7 +7,6 @@ import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { GroupPro, getImage, getPvarient, productdetail, productsByCategoryId } from '../backend/catalogue';
 import type { Gallery, GroupProducts, Products, PVariant } from '../backend/records';
-import { shopBaseUrl } from '../backend/settings';
 import { numText, parseIntText } from '../lib/numberText';
 import { accessoryPrices, calDiscount1, readNum } from '../lib/prices';
 import type { Platform } from '../platform/ports';
@@ -15,9 +14,7 @@ import { DbProductManager } from '../stores/DbProductManager';
 import { DbProductManager1 } from '../stores/DbProductManager1';
 import { ProductsCart } from '../stores/ProductsCart';
 import { WishlistsCart } from '../stores/WishlistsCart';
-
-/** Shown in the gallery until the product's pictures arrive. */
-export const placeholderImage = `${shopBaseUrl}manage/uploads/gallery/placeholder.png`;
+import { placeholderImage } from './pictures';
 
 export interface AccessoryPrices {
   L: number;

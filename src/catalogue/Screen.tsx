@@ -15,7 +15,7 @@ const logo = 'assets/images/logo.png';
 export default function Screen(_: ScreenProps<'Screen'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new HomeScreenState(platform));
-  const carPicture = `${Constant.productCategoryImgUrl}${s.carImg ?? ''}`;
+  const carPicture = s.carImg ? `${Constant.productCategoryImgUrl}${s.carImg}` : undefined;
   return (
     <div className="ion-page">
       <IonContent className="mv-grey">

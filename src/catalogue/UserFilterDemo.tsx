@@ -8,7 +8,7 @@ import { useScreenState } from '../app/useScreenState';
 import { NetworkImage } from '../ui/NetworkImage';
 import { VirtualList } from '../ui/VirtualList';
 import { BackArrow } from './BackArrow';
-import { placeholderImage } from './ProductDetails1State';
+import { placeholderImage } from './pictures';
 import { UserFilterDemoState } from './UserFilterDemoState';
 
 /** Product search. */

@@ -1,11 +1,11 @@
 import './catalogue.css';
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { BackArrow } from './BackArrow';
+import { galleryPicture } from './pictures';
 import { withKeys } from './withKeys';
 import { ZoomImageState } from './ZoomImageState';
 
@@ -29,7 +29,7 @@ export default function ZoomImage({ args }: ScreenProps<'ZoomImage'>) {
           onIndexChange={(i) => s.onPageChanged(i)}
           render={(name) => (
             <img
-              src={`${Constant.Product_Imageurl2}${name}`}
+              src={galleryPicture(name)}
               alt=""
               draggable={false}
               style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#B2DFDB' }}

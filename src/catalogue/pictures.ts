@@ -1,0 +1,10 @@
+// Picture addresses shared by the catalogue screens.
+import { Constant } from '../app/Constant';
+
+/** Shown in the gallery until the product's pictures arrive, and for results without a picture. */
+export const placeholderImage = 'assets/images/logo.png';
+
+/** A gallery name's picture address; the placeholder is a picture of its own. */
+export function galleryPicture(name: string): string {
+  return name === placeholderImage ? name : `${Constant.Product_Imageurl2}${name}`;
+}
