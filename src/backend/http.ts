@@ -1,7 +1,7 @@
 // The one HTTP layer every request of the app goes through, and the four ways answers are checked.
 // Addresses are plain concatenations; the platform's URL parser percent-encodes what may not
 // stand in an address (a space becomes %20) and nothing else is encoded here.
-import type { HttpAnswer, Platform } from '../platform/ports';
+import type { BytesAnswer, HttpAnswer, Platform } from '../platform/ports';
 import type { Decoder } from './decode';
 
 export type Net = Pick<Platform, 'http' | 'log'>;
@@ -20,10 +20,29 @@ export class BackendError extends Error {
   }
 }
 
+/** How much of an answer body reaches the debug log: whole lists would cost more than they tell. */
+const LOGGED_BODY = 500;
+
+function logAnswer(net: Net, a: HttpAnswer): void {
+  const b = a.body;
+  net.log.debug(
+    a.status,
+    b.length > LOGGED_BODY ? `${b.slice(0, LOGGED_BODY)}… (${b.length} characters)` : b,
+  );
+}
+
 export async function get(net: Net, url: string): Promise<HttpAnswer> {
   net.log.debug('GET', url);
   const a = await net.http.get(url);
-  net.log.debug(a.status, a.body);
+  logAnswer(net, a);
+  return a;
+}
+
+/** GET of a binary body (documents). */
+export async function getBytes(net: Net, url: string): Promise<BytesAnswer> {
+  net.log.debug('GET', url);
+  const a = await net.http.getBytes(url);
+  net.log.debug(a.status, `${a.bytes.length} bytes`);
   return a;
 }
 
@@ -31,7 +50,7 @@ export async function postForm(net: Net, url: string, fields: Fields): Promise<H
   // Field values stay out of the log: they carry one-time codes and customer details.
   net.log.debug('POST', url, fields.map(([k]) => k).join(','));
   const a = await net.http.postForm(url, fields);
-  net.log.debug(a.status, a.body);
+  logAnswer(net, a);
   return a;
 }
 

@@ -3,10 +3,10 @@
 import { LoginRecord } from '../app/loginRecord';
 import { ScreenState } from '../app/ScreenState';
 import { trackInvoice } from '../backend/customer';
+import { getBytes } from '../backend/http';
 import type { TrackInvoice } from '../backend/records';
 import { shopBaseUrl } from '../backend/settings';
 import type { Platform } from '../platform/ports';
-import { getDocument } from './api';
 
 /** The text from its first "." to its end, dot included; "" when there is no dot. */
 export function getDocumentFormat(path: string): string {
@@ -91,7 +91,7 @@ export class JobCardsState extends ScreenState {
   async downloadDocument(url: string, name: string, extension: string): Promise<string> {
     const p = this.platform;
     try {
-      const a = await getDocument(p, url);
+      const a = await getBytes(p, url);
       // An error page is not the document: keep it out of the download folder.
       if (a.status !== 200) throw new Error(`the document answered ${a.status}`);
       const path = await p.downloads.save(`${name}${extension}`, a.bytes, mimeType(extension));

@@ -34,30 +34,3 @@ export function pageUrl(page: string | undefined): string {
 
 /** The shop's "sell your car" page, opened from the promotion banner. */
 export const carSellUrl = `${shopBaseUrl}carsell`;
-
-interface BytesAnswer {
-  status: number;
-  bytes: Uint8Array;
-}
-
-/** An HTTP port that can hand back a body's raw bytes (documents are binary). */
-interface BytesHttp {
-  getBytes(url: string): Promise<BytesAnswer>;
-}
-
-/**
- * GETs a document. A port that offers raw bytes is used for them; otherwise the text body is
- * written back as UTF-8, which keeps text documents intact.
- */
-export async function getDocument(net: Net, url: string): Promise<BytesAnswer> {
-  const http = net.http as Net['http'] & Partial<BytesHttp>;
-  net.log.debug('GET', url);
-  if (typeof http.getBytes === 'function') {
-    const a = await http.getBytes(url);
-    net.log.debug(a.status, `${a.bytes.length} bytes`);
-    return a;
-  }
-  const a = await net.http.get(url);
-  net.log.debug(a.status, `${a.body.length} characters`);
-  return { status: a.status, bytes: new TextEncoder().encode(a.body) };
-}

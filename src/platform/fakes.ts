@@ -58,6 +58,11 @@ export class FakeHttp implements HttpPort {
   get(url: string) {
     return this.answer({ method: 'GET', url });
   }
+  /** The body text goes back as its UTF-8 bytes. */
+  async getBytes(url: string) {
+    const a = await this.answer({ method: 'GET', url });
+    return { status: a.status, bytes: new TextEncoder().encode(a.body) };
+  }
   postForm(url: string, fields: ReadonlyArray<readonly [string, string]>) {
     return this.answer({ method: 'POST', url, fields: [...fields] });
   }

@@ -8,9 +8,17 @@ export interface HttpAnswer {
   body: string;
 }
 
+/** A binary answer (documents). */
+export interface BytesAnswer {
+  status: number;
+  bytes: Uint8Array;
+}
+
 /** GET and URL-encoded form POST; nothing else. Rejects when the host cannot be reached. */
 export interface HttpPort {
   get(url: string): Promise<HttpAnswer>;
+  /** GET for binary bodies: the bytes as they came. */
+  getBytes(url: string): Promise<BytesAnswer>;
   /** Fields go out in the order given, form-encoded (UTF-8), with no extra headers. */
   postForm(url: string, fields: ReadonlyArray<readonly [string, string]>): Promise<HttpAnswer>;
 }

@@ -33,6 +33,10 @@ export const fetchHttp: HttpPort = {
     const r = await fetch(url);
     return { status: r.status, body: await r.text() };
   },
+  async getBytes(url) {
+    const r = await fetch(url);
+    return { status: r.status, bytes: new Uint8Array(await r.arrayBuffer()) };
+  },
   async postForm(url, fields) {
     const body = new URLSearchParams();
     for (const [k, v] of fields) body.append(k, v);
