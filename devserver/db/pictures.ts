@@ -112,7 +112,8 @@ export function pdfDocument(title: string, lines: string[]): Buffer {
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
     `<< /Length ${Buffer.byteLength(body, 'latin1')} >>\nstream\n${body}\nendstream`,
   ];
-  let out = '%PDF-1.4\n';
+  // The second line's high bytes mark the file as binary, as real PDFs do.
+  let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
   const offsets: number[] = [];
   objects.forEach((o, i) => {
     offsets.push(Buffer.byteLength(out, 'latin1'));

@@ -13,8 +13,11 @@ test('a job record downloads as "job_record" + a number + the document extension
   await rows.getByRole('button', { name: 'Download job record 5003' }).click();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^job_record\d{1,3}\.pdf$/);
-  const body = readFileSync((await file.path())!, 'latin1');
-  expect(body.startsWith('%PDF-')).toBe(true);
+  // Byte for byte what the shop serves, binary marker line included.
+  const served = await fetch(`${phone.server.url}/shop/manage/uploads/jobrecords/jobrecord5003.pdf`);
+  const expected = Buffer.from(await served.arrayBuffer());
+  expect(expected.subarray(9, 14)).toEqual(Buffer.from([0x25, 0xe2, 0xe3, 0xcf, 0xd3]));
+  expect(readFileSync((await file.path())!).equals(expected)).toBe(true);
   await expect(
     phone.page.locator('ion-toast').filter({ hasText: 'Successfully downloaded..' }),
   ).toBeAttached();
