@@ -1,56 +1,12 @@
 // The flows that change state, each sent with the fields in the app's order, and what of them a
 // restart on the same data folder still finds.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { record, texts } from '../src/backend/decode';
+import { U_updateModal as UUpdateModal } from '../src/account/api';
+import { loginModal as LoginModal, RegisterModel } from '../src/account/auth/api';
 import { OtpModal, User } from '../src/backend/records';
+import { Invoice1, ProductAdded1 } from '../src/checkout/api';
+import { CancleandRefund1 } from '../src/orders/api';
 import { KEY, REVIEWS_KEY, SHOP, startServer, type TestServer } from './testkit';
-
-const LoginModal = record(
-  'loginModal',
-  texts(
-    'success',
-    'message',
-    'key',
-    'user_id',
-    'name',
-    'email',
-    'username',
-    'address',
-    'city',
-    'pp',
-    'wallet',
-    'gst',
-    'prime',
-    'pincode',
-    'sex',
-    'dlocation',
-    'lat',
-    'lng',
-  ),
-);
-const RegisterModel = record(
-  'RegisterModel',
-  texts(
-    'success',
-    'message',
-    'key',
-    'user_id',
-    'name',
-    'email',
-    'username',
-    'address',
-    'city',
-    'pp',
-    'wallet',
-    'gst',
-    'dlocation',
-    'loc',
-  ),
-);
-const UUpdateModal = record('U_updateModal', texts('success', 'message', 'img'));
-const Invoice1 = record('Invoice1', texts('success', 'Invoice'));
-const ProductAdded1 = record('ProductAdded1', texts('success', 'Product', 'Invoice', 'Added'));
-const CancleandRefund1 = record('CancleandRefund1', { status: 'bool', message: 'text', key: 'text' });
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -157,7 +113,7 @@ describe('flows that change state', () => {
       city: 'Koramangala',
       pp: 'http://localhost:80/promo/manage/uploads/customers/nopp.png',
     });
-    expect(Number(reg.user_id)).toBeGreaterThan(501);
+    expect(Number(reg.userId)).toBeGreaterThan(501);
     expect(RegisterModel((await step3()).json()).success).toBe('false');
   });
 
