@@ -2,53 +2,10 @@
 // (JSON.parse, then the record decoder). The ratio is parse + decode over parse alone: the whole
 // cost of reading the body against what parsing the same body costs by itself.
 import { tableRows } from '../src/backend/decode';
-import { Products } from '../src/backend/records';
+import { Products, productMembers } from '../src/backend/records';
 import { report, timeMedian } from './measure';
 
-const members = [
-  'product_is',
-  'productCode',
-  'productName',
-  'productLine',
-  'productLineParent',
-  'productScale',
-  'productVendor',
-  'productDescription',
-  'quantityInStock',
-  'buyPrice',
-  'MSRP',
-  'shop_id',
-  'discount',
-  'cgst',
-  'sgst',
-  'cost_price',
-  'stock',
-  'image',
-  'productColor',
-  'featured',
-  'deals',
-  'variant',
-  'img_select',
-  'cancels',
-  'warrantys',
-  'returns',
-  'youtube',
-  'img',
-  'HSN',
-  'APMC',
-  'shipping',
-  'count',
-  'p_id',
-  'mv',
-  'vendorName',
-  'moq',
-  'unit_type',
-  'counts',
-  'city',
-  'address',
-  'pincode',
-  'state',
-];
+const members = productMembers;
 const row = (i: number) => Object.fromEntries(members.map((m, j) => [m, `${m}-${i}-${j * 7}`]));
 const body = JSON.stringify({ data: { products: Array.from({ length: 10_000 }, (_, i) => row(i)) } });
 const decode = tableRows('products', Products);

@@ -149,6 +149,8 @@ const productsShape = texts(
 /** A product or a service. */
 export const Products = record('Products', productsShape);
 export type Products = RecordOf<typeof productsShape>;
+/** The product members in the order they are read. */
+export const productMembers = Object.keys(productsShape) as Array<keyof Products>;
 
 // The car-brand answer (model file "brands"): its Data and Brands are its own.
 const brandsShape = texts('brand_id', 'shop_id', 'brand', 'img', 'added_on');
