@@ -29,6 +29,10 @@ async function register(phone: import('./fixtures').Phone): Promise<void> {
   await tap(phone, 'Submit');
   await expect(toast(phone, 'Mobile number is not registered, please sign up')).toHaveCount(1);
   await onTop(phone, 'Form6');
+  // The title has two blanks, and both show (innerText follows the rendering).
+  const title = phone.screen.getByText(/^Enter your\s+Name$/);
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is what is checked
+  expect(await title.evaluate((el) => (el as HTMLElement).innerText)).toBe('Enter your  Name');
 
   const cont = phone.screen.getByRole('button', { name: 'Continue', exact: true });
   await expect(cont).toBeDisabled();

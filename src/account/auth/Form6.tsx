@@ -24,7 +24,8 @@ export default function Form6(_: ScreenProps<'Form6'>) {
         <WaveHeader size={size} sideMargin={20} />
         {s.detailsStage ? (
           <div style={{ ...side, paddingTop: 16 }}>
-            <div style={{ fontSize: 15, fontWeight: 700 }}>Enter your Name</div>
+            {/* Two blanks in the title; pre keeps both visible. */}
+            <div style={{ fontSize: 15, fontWeight: 700, whiteSpace: 'pre' }}>{'Enter your  Name'}</div>
             <IonInput
               className="mv-form6-field"
               fill="solid"
