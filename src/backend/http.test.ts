@@ -1,7 +1,7 @@
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import { record, texts } from './decode';
-import { BackendError, FORM_FAILURE, postForm, readOrFail, required } from './http';
+import { BackendError, FORM_FAILURE, get, postForm, readOrFail, required } from './http';
 
 const Msg = record('Msg', texts('success', 'message'));
 
@@ -44,4 +44,20 @@ it.each([
 
 it.each([undefined, null])('an argument %s is absent', (v) => {
   expect(() => required(v, 'id')).toThrow(BackendError);
+});
+
+describe('the answer log', () => {
+  it('masks a session key and cuts long bodies', async () => {
+    const p = createFakePlatform();
+    p.http.on('login.php', { success: 'true', key: 'sess-secret-123', name: 'Asha' });
+    p.http.on('big', 'x'.repeat(5000));
+    await postForm(p, 'http://h/api/login.php', [['password', '12345']]);
+    await get(p, 'http://h/big');
+    const log = p.logs.join('\n');
+    expect(log).not.toContain('sess-secret-123');
+    expect(log).not.toContain('12345');
+    expect(log).toContain('"key":"***"');
+    expect(log).toContain('(5000 characters)');
+    expect(log.length).toBeLessThan(1500);
+  });
 });

@@ -23,8 +23,13 @@ export class BackendError extends Error {
 /** How much of an answer body reaches the debug log: whole lists would cost more than they tell. */
 const LOGGED_BODY = 500;
 
+/** Session keys in answers (the login's "key") stay out of the log. */
+function maskKeys(body: string): string {
+  return body.replace(/("key"\s*:\s*")[^"]*"/g, '$1***"');
+}
+
 function logAnswer(net: Net, a: HttpAnswer): void {
-  const b = a.body;
+  const b = maskKeys(a.body);
   net.log.debug(
     a.status,
     b.length > LOGGED_BODY ? `${b.slice(0, LOGGED_BODY)}… (${b.length} characters)` : b,

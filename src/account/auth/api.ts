@@ -94,7 +94,9 @@ export function loginModal(json: unknown): LoginModal {
 }
 
 function textForm(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
-  return `${name}{${fields.map(([k, v]) => `${k}: ${v === undefined ? 'null' : String(v)}`).join(', ')}}`;
+  // The session key is the one member that must not reach the log.
+  const show = (k: string, v: unknown) => (v === undefined ? 'null' : k === 'key' ? '***' : String(v));
+  return `${name}{${fields.map(([k, v]) => `${k}: ${show(k, v)}`).join(', ')}}`;
 }
 
 export function loginModalText(m: LoginModal): string {
