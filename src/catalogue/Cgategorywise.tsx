@@ -6,6 +6,7 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { NetworkImage } from '../ui/NetworkImage';
 import { CgategorywiseState } from './CgategorywiseState';
+import { appLogo } from './pictures';
 
 /** The accessories tab: a grid of accessory categories. */
 export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {
@@ -15,7 +16,7 @@ export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {
     <div className="ion-page">
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
-          <IonTitle className="ion-text-center">Accessories Categories</IonTitle>
+          <IonTitle className="mv-title-center">Accessories Categories</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="mv-grey">
@@ -31,7 +32,7 @@ export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {
               <div key={c.pcat_id ?? i} className="mv-catcell mv-tap" onClick={() => s.openCategory(c)}>
                 <NetworkImage
                   src={c.img ? `${Constant.productCategoryImgUrl}${c.img}` : undefined}
-                  fallback="assets/images/logo.png"
+                  fallback={appLogo}
                   width={70}
                   height={70}
                   background="transparent"

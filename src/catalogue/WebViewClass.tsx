@@ -17,7 +17,7 @@ export default function WebViewClass({ args }: ScreenProps<'WebViewClass'>) {
           <IonButtons slot="start">
             <BackArrow onClick={() => s.back()} />
           </IonButtons>
-          <IonTitle className="ion-text-center" style={{ paddingInlineEnd: 56 }}>
+          <IonTitle className="mv-title-center" style={{ paddingInlineEnd: 56 }}>
             {s.title}
           </IonTitle>
         </IonToolbar>
