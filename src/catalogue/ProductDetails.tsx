@@ -10,6 +10,7 @@ import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
 import { BackArrow } from './BackArrow';
 import { ProductDetailsState } from './ProductDetailsState';
+import { appLogo } from './pictures';
 import { withKeys } from './withKeys';
 
 const autoplay = { interval: 4000, speed: 800 };
@@ -55,7 +56,7 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
           ) : s.galleryEmpty ? (
             <div style={{ height: '100%', padding: '0 10%' }}>
               <div className="mv-gallery-frame">
-                <NetworkImage src={stand} fallback="assets/images/logo.png" radius={8} fit="contain" />
+                <NetworkImage src={stand} fallback={appLogo} radius={8} fit="contain" />
               </div>
             </div>
           ) : (

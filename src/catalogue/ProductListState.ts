@@ -7,7 +7,7 @@ import { ScreenState } from '../app/ScreenState';
 import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
 import { numText } from '../lib/numberText';
-import { calDiscount, calGst, readNum, readWhole } from '../lib/prices';
+import { calDiscount, calGst, readNum, readWhole, tryPrice } from '../lib/prices';
 import type { Platform } from '../platform/ports';
 import { DbProductManager } from '../stores/DbProductManager';
 import { ProductsCart } from '../stores/ProductsCart';
@@ -90,11 +90,7 @@ export class ProductListState extends ScreenState {
 
   /** The discounted price of a card, or undefined when its texts are not numbers. */
   discounted(p: Products): string | undefined {
-    try {
-      return calDiscount(p.buyPrice, p.discount);
-    } catch {
-      return undefined;
-    }
+    return tryPrice(() => calDiscount(p.buyPrice, p.discount));
   }
 
   /** The "Congratulations" amount, or undefined when the product saves nothing. */

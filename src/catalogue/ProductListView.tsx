@@ -9,6 +9,7 @@ import { SafeHtml } from '../ui/SafeHtml';
 import { VirtualList } from '../ui/VirtualList';
 import { BackArrow } from './BackArrow';
 import { type ListKind, ProductListState, shortDescription } from './ProductListState';
+import { appLogo } from './pictures';
 
 const CARD_HEIGHT = 250;
 
@@ -79,7 +80,7 @@ function Card({ s, p, first }: { s: ProductListState; p: Products; first: boolea
           <div className="mv-pcard-right">
             <NetworkImage
               src={p.img ? `${Constant.Product_Imageurl}${p.img}` : undefined}
-              fallback={services ? 'assets/images/logo.png' : undefined}
+              fallback={services ? appLogo : undefined}
               width={120}
               height={120}
               radius={10}

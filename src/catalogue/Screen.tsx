@@ -8,8 +8,7 @@ import { useScreenState } from '../app/useScreenState';
 import { Carousel } from '../ui/Carousel';
 import { NetworkImage } from '../ui/NetworkImage';
 import { HomeScreenState } from './HomeScreenState';
-
-const logo = 'assets/images/logo.png';
+import { appLogo as logo } from './pictures';
 
 /** The home tab. */
 export default function Screen(_: ScreenProps<'Screen'>) {

@@ -1,8 +1,11 @@
 // Picture addresses shared by the catalogue screens.
 import { Constant } from '../app/Constant';
 
+/** The app's logo: stands in for a picture the back end did not name. */
+export const appLogo = 'assets/images/logo.png';
+
 /** Shown in the gallery until the product's pictures arrive, and for results without a picture. */
-export const placeholderImage = 'assets/images/logo.png';
+export const placeholderImage = appLogo;
 
 /** A gallery name's picture address; the placeholder is a picture of its own. */
 export function galleryPicture(name: string): string {
