@@ -29,13 +29,3 @@ export function AccountTitleBar({
     </IonHeader>
   );
 }
-
-/** Moves the input focus away from the fields, which closes the keyboard. */
-export function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-export function FieldError({ text }: { text: string | undefined }) {
-  return text ? <div className="mv-acct-error">{text}</div> : null;
-}

@@ -13,7 +13,8 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { NetworkImage } from '../ui/NetworkImage';
-import { AccountTitleBar, dropFocus, FieldError } from './AccountTitleBar';
+import { dropFocus, FieldError, FieldPair } from './AccountFields';
+import { AccountTitleBar } from './AccountTitleBar';
 import { EditProfileState } from './EditProfileState';
 
 export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>) {
@@ -92,66 +93,75 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
           />
           <FieldError text={s.errors.mobile} />
 
-          <div className="mv-acct-row">
-            <div className="mv-acct-heading">Pin Code</div>
-            <div className="mv-acct-heading">State</div>
-          </div>
-          <div className="mv-acct-row">
-            <div>
-              <IonInput
-                fill="outline"
-                inputmode="numeric"
-                placeholder="Enter Pin Code"
-                aria-label="Pin Code"
-                value={s.pin}
-                onIonInput={(e) => {
-                  s.set('pin', e.detail.value ?? '');
-                  // Keep the field to what the state took (digits only).
-                  if (e.target.value !== s.pin) e.target.value = s.pin;
-                }}
-              />
-              <FieldError text={s.errors.pin} />
-            </div>
-            <div>
-              <IonInput
-                fill="outline"
-                placeholder="Enter State"
-                aria-label="State"
-                value={s.state}
-                onIonInput={(e) => s.set('state', e.detail.value ?? '')}
-              />
-              <FieldError text={s.errors.state} />
-            </div>
-          </div>
+          <FieldPair
+            headings={['Pin Code', 'State']}
+            fields={[
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    inputmode="numeric"
+                    placeholder="Enter Pin Code"
+                    aria-label="Pin Code"
+                    value={s.pin}
+                    onIonInput={(e) => {
+                      s.set('pin', e.detail.value ?? '');
+                      // Keep the field to what the state took (digits only).
+                      if (e.target.value !== s.pin) e.target.value = s.pin;
+                    }}
+                  />
+                ),
+                error: s.errors.pin,
+              },
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    placeholder="Enter State"
+                    aria-label="State"
+                    value={s.state}
+                    onIonInput={(e) => s.set('state', e.detail.value ?? '')}
+                  />
+                ),
+                error: s.errors.state,
+              },
+            ]}
+          />
 
-          <div className="mv-acct-row mv-acct-wide">
-            <div className="mv-acct-heading">City</div>
-            <div className="mv-acct-heading">Gender</div>
-          </div>
-          <div className="mv-acct-box">
-            <div>
-              <IonInput
-                fill="outline"
-                placeholder="Enter City"
-                aria-label="City"
-                value={s.city}
-                onIonInput={(e) => s.set('city', e.detail.value ?? '')}
-              />
-              <FieldError text={s.errors.city} />
-            </div>
-            <IonSelect
-              fill="outline"
-              interface="popover"
-              aria-label="Gender"
-              placeholder="Select gender"
-              value={s.gender}
-              selectedText={s.gender}
-              onIonChange={(e) => s.chooseGender(String(e.detail.value))}
-            >
-              <IonSelectOption value="Male">Male</IonSelectOption>
-              <IonSelectOption value="Female">Female</IonSelectOption>
-            </IonSelect>
-          </div>
+          <FieldPair
+            boxed
+            headings={['City', 'Gender']}
+            fields={[
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    placeholder="Enter City"
+                    aria-label="City"
+                    value={s.city}
+                    onIonInput={(e) => s.set('city', e.detail.value ?? '')}
+                  />
+                ),
+                error: s.errors.city,
+              },
+              {
+                field: (
+                  <IonSelect
+                    fill="outline"
+                    interface="popover"
+                    aria-label="Gender"
+                    placeholder="Select gender"
+                    value={s.gender}
+                    selectedText={s.gender}
+                    onIonChange={(e) => s.chooseGender(String(e.detail.value))}
+                  >
+                    <IonSelectOption value="Male">Male</IonSelectOption>
+                    <IonSelectOption value="Female">Female</IonSelectOption>
+                  </IonSelect>
+                ),
+              },
+            ]}
+          />
 
           <div style={{ marginTop: 16 }}>
             <IonTextarea

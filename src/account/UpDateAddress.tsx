@@ -12,7 +12,8 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { AccountTitleBar, dropFocus, FieldError } from './AccountTitleBar';
+import { dropFocus, FieldError, FieldPair } from './AccountFields';
+import { AccountTitleBar } from './AccountTitleBar';
 import { type LabelChoice, UpDateAddressState } from './UpDateAddressState';
 
 const choices: Array<[LabelChoice, string]> = [
@@ -119,68 +120,75 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
           />
           <FieldError text={s.errors.email} />
 
-          <div className="mv-acct-row">
-            <div className="mv-acct-heading">Mobile</div>
-            <div className="mv-acct-heading">State</div>
-          </div>
-          <div className="mv-acct-row">
-            <div>
-              <IonInput
-                fill="outline"
-                inputmode="numeric"
-                placeholder="Enter Mobile No"
-                aria-label="Mobile"
-                disabled={s.contactLocked}
-                value={s.mobile}
-                onIonInput={(e) => {
-                  s.set('mobile', e.detail.value ?? '');
-                  if (e.target.value !== s.mobile) e.target.value = s.mobile;
-                }}
-              />
-              <FieldError text={s.errors.mobile} />
-            </div>
-            <div>
-              <IonInput
-                fill="outline"
-                placeholder="Enter State"
-                aria-label="State"
-                value={s.state}
-                onIonInput={(e) => s.set('state', e.detail.value ?? '')}
-              />
-              <FieldError text={s.errors.state} />
-            </div>
-          </div>
+          <FieldPair
+            headings={['Mobile', 'State']}
+            fields={[
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    inputmode="numeric"
+                    placeholder="Enter Mobile No"
+                    aria-label="Mobile"
+                    disabled={s.contactLocked}
+                    value={s.mobile}
+                    onIonInput={(e) => {
+                      s.set('mobile', e.detail.value ?? '');
+                      if (e.target.value !== s.mobile) e.target.value = s.mobile;
+                    }}
+                  />
+                ),
+                error: s.errors.mobile,
+              },
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    placeholder="Enter State"
+                    aria-label="State"
+                    value={s.state}
+                    onIonInput={(e) => s.set('state', e.detail.value ?? '')}
+                  />
+                ),
+                error: s.errors.state,
+              },
+            ]}
+          />
 
-          <div className="mv-acct-row mv-acct-wide">
-            <div className="mv-acct-heading">City</div>
-            <div className="mv-acct-heading">Pin Code</div>
-          </div>
-          <div className="mv-acct-box">
-            <div>
-              <IonInput
-                fill="outline"
-                placeholder="Enter City"
-                aria-label="City"
-                value={s.city}
-                onIonInput={(e) => s.set('city', e.detail.value ?? '')}
-              />
-              <FieldError text={s.errors.city} />
-            </div>
-            <div>
-              <IonInput
-                fill="outline"
-                inputmode="numeric"
-                placeholder="Enter Pin Code"
-                aria-label="Pin Code"
-                value={s.pin}
-                onIonInput={(e) => {
-                  s.set('pin', e.detail.value ?? '');
-                  if (e.target.value !== s.pin) e.target.value = s.pin;
-                }}
-              />
-              <FieldError text={s.errors.pin} />
-            </div>
-          </div>
+          <FieldPair
+            boxed
+            headings={['City', 'Pin Code']}
+            fields={[
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    placeholder="Enter City"
+                    aria-label="City"
+                    value={s.city}
+                    onIonInput={(e) => s.set('city', e.detail.value ?? '')}
+                  />
+                ),
+                error: s.errors.city,
+              },
+              {
+                field: (
+                  <IonInput
+                    fill="outline"
+                    inputmode="numeric"
+                    placeholder="Enter Pin Code"
+                    aria-label="Pin Code"
+                    value={s.pin}
+                    onIonInput={(e) => {
+                      s.set('pin', e.detail.value ?? '');
+                      if (e.target.value !== s.pin) e.target.value = s.pin;
+                    }}
+                  />
+                ),
+                error: s.errors.pin,
+              },
+            ]}
+          />
 
           <div className="mv-acct-map">{s.mapUrl && <iframe ref={frame} title="Map" src={s.mapUrl} />}</div>
 
