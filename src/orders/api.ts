@@ -59,6 +59,7 @@ export async function addReview(
     ['stars', roundHalfUp(rating, 0)],
   ];
   const answer = await postForm(net, reviewsAddUrl(), fields);
+  net.log.debug('rate item answer', answer.status, answer.body);
   try {
     return CancleandRefund1(JSON.parse(answer.body));
   } catch (e) {
