@@ -67,7 +67,7 @@ export default function CheckOutPage({ args }: ScreenProps<'CheckOutPage'>) {
                 {row.pQuantity !== undefined ? (
                   <div className="mv-co-small">Quantity: {row.pQuantity}</div>
                 ) : null}
-                {row.shipping ? <div className="mv-co-small">Shipping: ₹ {row.shipping}</div> : null}
+                {row.shipping ? <div className="mv-co-small">{`Shipping:  ₹ ${row.shipping}`}</div> : null}
                 <div className="mv-co-small">
                   Test Charge: <span className="mv-co-price">₹ {row.pprice ?? '00.0'}</span>
                 </div>

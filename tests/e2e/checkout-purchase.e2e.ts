@@ -118,4 +118,7 @@ test('a cart row swiped away or closed leaves the cart and lowers the total', as
   await checkOutToFirstAddress(phone);
   await expect(phone.screen.getByTestId('checkout-row')).toHaveCount(1);
   await expect(phone.screen.getByTestId('checkout-row')).toContainText('Quantity: 3');
+  // Two blanks after the colon (the text matchers would fold them into one).
+  const shippingLine = phone.screen.getByTestId('checkout-row').getByText(/^Shipping:/);
+  expect(await shippingLine.textContent()).toBe('Shipping:  ₹ 40');
 });
