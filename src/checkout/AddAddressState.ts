@@ -8,6 +8,7 @@ import { ScreenState } from '../app/ScreenState';
 import { parseNum } from '../lib/numberText';
 import { BOOKING_DATE_PATTERN, isSelectableDay, offeredSlots, pickerRange } from '../lib/slots';
 import type { Platform } from '../platform/ports';
+import { emptyFieldErrors } from './formCheck';
 
 export type BookingField = 'name' | 'address' | 'mobile' | 'state' | 'city' | 'pin';
 
@@ -190,10 +191,7 @@ export class AddAddressState extends ScreenState {
 
   /** Checks every field; the messages show under the failing ones. */
   validate(): boolean {
-    const errors: Partial<Record<BookingField, string>> = {};
-    for (const f of Object.keys(MESSAGES) as BookingField[]) {
-      if (this.fields[f] === '') errors[f] = MESSAGES[f];
-    }
+    const errors = emptyFieldErrors(this.fields, MESSAGES);
     this.setState(() => {
       this.errors = errors;
     });

@@ -7,6 +7,7 @@ import { getShopD } from '../backend/catalogue';
 import type { ShopDModel } from '../backend/records';
 import type { Platform } from '../platform/ports';
 import { enquiryFields, enquiryUrl, sendEnquiry } from './api';
+import { emptyFieldErrors } from './formCheck';
 
 export type EnquiryField = 'name' | 'email' | 'mobile' | 'subject' | 'query';
 
@@ -61,10 +62,7 @@ export class CustomeOrderState extends ScreenState {
   }
 
   private validate(): boolean {
-    const errors: Partial<Record<EnquiryField, string>> = {};
-    for (const [f, msg] of Object.entries(MESSAGES) as Array<[EnquiryField, string]>) {
-      if (this.fields[f] === '') errors[f] = msg;
-    }
+    const errors = emptyFieldErrors(this.fields, MESSAGES);
     this.setState(() => {
       this.errors = errors;
     });

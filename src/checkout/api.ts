@@ -105,9 +105,12 @@ export function invoiceFields(v: InvoiceValues): Fields {
   ];
 }
 
+/** The invoice and its order lines go to the same script. */
+const orderUrl = `${shopBaseUrl}api/order.php`;
+
 /** Creates the invoice; fails with the invoice failure text on a status other than 200. */
 export async function postInvoice(net: Net, fields: Fields): Promise<Invoice1> {
-  return readOrFail(await postForm(net, `${shopBaseUrl}api/order.php`, fields), Invoice1, INVOICE_FAILURE);
+  return readOrFail(await postForm(net, orderUrl, fields), Invoice1, INVOICE_FAILURE);
 }
 
 export interface OrderLineValues {
@@ -155,7 +158,7 @@ export function orderLineFields(v: OrderLineValues): Fields {
 
 /** Sends one order line: undefined when the status is not 200; fails when the answer cannot be read. */
 export async function postOrderLine(net: Net, fields: Fields): Promise<ProductAdded1 | undefined> {
-  return readOrAbsent(await postForm(net, `${shopBaseUrl}api/order.php`, fields), ProductAdded1);
+  return readOrAbsent(await postForm(net, orderUrl, fields), ProductAdded1);
 }
 
 export interface PaymentReport {
