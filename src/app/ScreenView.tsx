@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
 import type { StackEntry } from '../platform/navigator';
 import { type ScreenName, type ScreenProps, screenLoaders } from './registry';
 
@@ -24,6 +24,31 @@ export function Loading() {
   );
 }
 
+/**
+ * Keeps a fault in one screen's view from blanking the whole app: the screen shows a short notice
+ * and the screens beneath stay as they were.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.debug('screen failed', error);
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="mv-center mv-failed">
+        <p>This screen could not be shown.</p>
+        <button type="button" onClick={() => this.setState({ failed: false })}>
+          Try again
+        </button>
+      </div>
+    );
+  }
+}
+
 /** Shows a registered screen by name: a stack entry's screen, or a tab page inside the main screen. */
 export function ScreenView({
   name,
@@ -36,8 +61,10 @@ export function ScreenView({
 }) {
   const View = view(name) as ComponentType<{ args: unknown; entry: StackEntry }>;
   return (
-    <Suspense fallback={<Loading />}>
-      <View args={args} entry={entry} />
-    </Suspense>
+    <ScreenBoundary>
+      <Suspense fallback={<Loading />}>
+        <View args={args} entry={entry} />
+      </Suspense>
+    </ScreenBoundary>
   );
 }
