@@ -191,9 +191,10 @@ describe('accessory details', () => {
     s.chooseSize('M');
     await s.addToBag();
     const [line] = await new DbProductManager(p).getProductList();
-    expect([line.pprice, line.costPrice, line.varient, line.discountValue]).toEqual([
+    expect([line.pprice, line.costPrice, line.discount, line.varient, line.discountValue]).toEqual([
       '1200.0',
       '1500',
+      '20',
       'Premium leather, full set',
       '100.0',
     ]);

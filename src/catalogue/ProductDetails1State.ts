@@ -84,6 +84,8 @@ export class ProductDetails1State extends ScreenState {
   /** The product block's own answer; absent while it is asked for. */
   blockProducts: Products[] | undefined;
   variantDialogOpen = false;
+  /** The chosen variant's discount: the cart recomputes a line's unit price from it. */
+  variantDiscount: string | undefined;
   readonly cart: DbProductManager;
   readonly wish: DbProductManager1;
   private info: Promise<void> | undefined;
@@ -243,6 +245,7 @@ export class ProductDetails1State extends ScreenState {
       this.setState(() => {
         if (this.prices) this.prices = { ...this.prices, L, F };
         this.V = v.variant ?? '';
+        this.variantDiscount = v.discount;
         this.variantDialogOpen = false;
       });
     } catch (e) {
@@ -311,7 +314,7 @@ export class ProductDetails1State extends ScreenState {
         pdiscription: product.productDescription,
         sgst: numText(pr.Gs),
         cgst: numText(pr.Gc),
-        discount: product.discount,
+        discount: this.variantDiscount ?? product.discount,
         discountValue: numText(pr.D),
         adminper: product.MSRP,
         adminpricevalue: numText(pr.A),
@@ -337,7 +340,7 @@ export class ProductDetails1State extends ScreenState {
         pdiscription: product.productDescription,
         sgst: numText(pr.Gs),
         cgst: numText(pr.Gc),
-        discount: product.discount,
+        discount: this.variantDiscount ?? product.discount,
         discountValue: numText(pr.D),
         adminper: product.MSRP,
         adminpricevalue: numText(pr.A),
