@@ -1,4 +1,5 @@
 import { IonButton, IonContent, IonModal, IonSpinner, IonTextarea } from '@ionic/react';
+import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { Loading } from '../app/ScreenView';
@@ -8,9 +9,10 @@ import { StarRating } from '../ui/StarRating';
 import { FinalOrderTrackerState } from './FinalOrderTrackerState';
 import { OrdersTitleBar } from './OrdersTitleBar';
 
-export default function FinalOrderTracker({ args }: ScreenProps<'FinalOrderTracker'>) {
+export default function FinalOrderTracker({ args, entry }: ScreenProps<'FinalOrderTracker'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new FinalOrderTrackerState(platform, args));
+  useEffect(() => s.guard(entry.id), [s, entry.id]);
   return (
     <div className="ion-page">
       <OrdersTitleBar title="My Services" onBack={() => s.back()} />

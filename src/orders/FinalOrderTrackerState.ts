@@ -51,6 +51,17 @@ export class FinalOrderTrackerState extends ScreenState {
     );
   }
 
+  /** Back closes an open review dialog first, keeping the screen. */
+  guard(entryId: number): () => void {
+    const nav = this.platform.navigator;
+    nav.setBackGuard(entryId, () => {
+      if (!this.dialogOpen) return false;
+      this.closeDialog();
+      return true;
+    });
+    return () => nav.setBackGuard(entryId, undefined);
+  }
+
   /** The open dialog, if any. */
   get dialog(): ReviewDialog | undefined {
     return this.dialogOpen ? this.dialogKind : undefined;

@@ -165,6 +165,19 @@ describe('FinalOrderTracker', () => {
     expect([s.showsReview, s.showsRate]).toEqual([review, rate]);
   });
 
+  it('back closes an open review dialog and keeps the screen; a second back leaves it', async () => {
+    const { p, s } = tracker('Delivered');
+    p.navigator.push('TrackOrder');
+    const entry = p.navigator.push('FinalOrderTracker');
+    s.guard(entry.id);
+    s.showDilogueReviw('P1');
+    await p.navigator.back();
+    expect(s.dialog).toBeUndefined();
+    expect(p.navigator.top?.screen).toBe('FinalOrderTracker');
+    await p.navigator.back();
+    expect(p.navigator.top?.screen).toBe('TrackOrder');
+  });
+
   it('"Submit !" closes at once and sends the fields in order, stars with Constant.val digits', async () => {
     const { p, s } = tracker('Delivered');
     s.showDilogueReviw('P1');
