@@ -1,54 +1,88 @@
-import { IonAlert, IonToast } from '@ionic/react';
-import { useSyncExternalStore } from 'react';
+import { alertController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+import { useEffect } from 'react';
 import type { OverlayQueue } from './overlays';
 
-// Ionic moves an overlay's element while it closes: unmounting it inside its own dismiss event
-// makes React remove a node that is no longer where React left it.
-function later(fn: () => void) {
-  setTimeout(fn, 0);
-}
+defineAlert();
+defineToast();
 
-/** Shows the first pending dialog and every pending toast or snack bar. */
+// Ionic's controllers create each overlay element, present it and remove it once it has closed.
+// Rendering overlays inline instead leaves closed elements behind (Ionic moves them out of the
+// tree React manages), and unmounting one while it closes makes React remove a node it no longer owns.
+
+/** Presents every toast, snack bar and dialog the queue receives. Renders nothing itself. */
 export function OverlayHost({ queue }: { queue: OverlayQueue }) {
-  useSyncExternalStore(queue.subscribe, queue.getVersion);
-  const dialog = queue.dialogs[0];
-  return (
-    <>
-      {queue.toasts.map((t) => (
-        <IonToast
-          key={t.id}
-          isOpen
-          message={t.message}
-          duration={t.durationMs}
-          position={
-            t.kind === 'snack'
+  useEffect(() => {
+    const shown = new Set<number>();
+    const alerts = new Map<number, HTMLIonAlertElement>();
+
+    const sync = () => {
+      for (const t of queue.toasts) {
+        if (shown.has(t.id)) continue;
+        shown.add(t.id);
+        const snack = t.kind === 'snack';
+        void toastController
+          .create({
+            message: t.message,
+            duration: t.durationMs,
+            position: snack
               ? 'bottom'
               : t.options.gravity === 'center'
                 ? 'middle'
-                : (t.options.gravity ?? 'bottom')
-          }
-          className={t.kind === 'snack' ? 'mv-snack' : 'mv-toast'}
-          style={t.options.fontSize ? { fontSize: `${t.options.fontSize}px` } : undefined}
-          onDidDismiss={() => later(() => queue.dismissToast(t.id))}
-        />
-      ))}
-      {dialog && (
-        <IonAlert
-          key={dialog.id}
-          isOpen
-          header={dialog.request.title}
-          message={dialog.request.message}
-          backdropDismiss={dialog.request.dismissible ?? true}
-          buttons={dialog.request.buttons.map((b) => ({
+                : (t.options.gravity ?? 'bottom'),
+            cssClass: snack ? 'mv-snack' : 'mv-toast',
+          })
+          .then(async (el) => {
+            if (t.options.fontSize) el.style.fontSize = `${t.options.fontSize}px`;
+            void el.onDidDismiss().then(() => queue.dismissToast(t.id));
+            await el.present();
+          });
+      }
+
+      // A dialog answered elsewhere (the browser's back button) closes its alert too.
+      for (const [id, el] of alerts) {
+        if (!queue.dialogs.some((d) => d.id === id)) {
+          alerts.delete(id);
+          void el.dismiss();
+        }
+      }
+
+      const d = queue.dialogs[0];
+      if (!d || shown.has(d.id)) return;
+      shown.add(d.id);
+      void alertController
+        .create({
+          header: d.request.title,
+          message: d.request.message,
+          backdropDismiss: d.request.dismissible ?? true,
+          buttons: d.request.buttons.map((b) => ({
             text: b.text,
             role: b.role,
-            handler: () => {
-              later(() => queue.answer(dialog.id, b.text));
-            },
-          }))}
-          onDidDismiss={() => later(() => queue.answer(dialog.id, undefined))}
-        />
-      )}
-    </>
-  );
+            handler: () => queue.answer(d.id, b.text),
+          })),
+        })
+        .then(async (el) => {
+          alerts.set(d.id, el);
+          void el.onDidDismiss().then(() => {
+            alerts.delete(d.id);
+            queue.answer(d.id, undefined);
+          });
+          // Answered while it was being made: nothing to show.
+          if (!queue.dialogs.some((x) => x.id === d.id)) {
+            alerts.delete(d.id);
+            el.remove();
+            return;
+          }
+          await el.present();
+        });
+    };
+
+    sync();
+    const unsubscribe = queue.subscribe(sync);
+    return () => {
+      unsubscribe();
+    };
+  }, [queue]);
+  return null;
 }

@@ -120,7 +120,8 @@ test('a service booked for today with "Pay Later" reaches the back end as an inv
 
   // Back asks first; the empty action keeps the confirmation, "YES" opens a new main screen.
   await phone.page.goBack();
-  const dialog = phone.page.locator('ion-alert');
+  // The newest alert: a closed one may still be fading out beside it.
+  const dialog = phone.page.locator('ion-alert').last();
   await expect(dialog.getByText('Do you want to continue Booking?')).toBeVisible();
   await dialog.locator('button').first().click();
   await expect(phone.text('Service Booked')).toBeVisible();
