@@ -23,6 +23,7 @@ document.documentElement.lang = 'en-US';
 
 const overlays = new OverlayQueue();
 const platform = createWebPlatform(overlays);
+platform.navigator.holdUntilShown = true;
 installBackHandling(platform.navigator, overlays);
 openScreen(platform.navigator, 'AnimatedSplashScreen');
 

@@ -54,16 +54,20 @@ export function ScreenView({
   name,
   args,
   entry,
+  children,
 }: {
   name: ScreenName | string;
   args: unknown;
   entry: StackEntry;
+  /** Mounted right after the view, once its code has loaded. */
+  children?: ReactNode;
 }) {
   const View = view(name) as ComponentType<{ args: unknown; entry: StackEntry }>;
   return (
     <ScreenBoundary>
       <Suspense fallback={<Loading />}>
         <View args={args} entry={entry} />
+        {children}
       </Suspense>
     </ScreenBoundary>
   );

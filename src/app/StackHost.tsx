@@ -1,6 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { Navigator } from '../platform/navigator';
 import { ScreenView } from './ScreenView';
+
+/** Tells the navigator once the screen's view (and so its back guard) is up. */
+function ShownMark({ nav, id }: { nav: Navigator; id: number }) {
+  useEffect(() => nav.viewShown(id), [nav, id]);
+  return null;
+}
 
 /** Every screen on the stack stays mounted; only the top one is visible. */
 export function StackHost({ nav }: { nav: Navigator }) {
@@ -30,7 +36,9 @@ export function StackHost({ nav }: { nav: Navigator }) {
             data-screen={entry.screen}
             style={top ? undefined : { display: 'none' }}
           >
-            <ScreenView name={entry.screen} args={entry.args} entry={entry} />
+            <ScreenView name={entry.screen} args={entry.args} entry={entry}>
+              <ShownMark nav={nav} id={entry.id} />
+            </ScreenView>
           </div>
         );
       })}

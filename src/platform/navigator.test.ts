@@ -56,3 +56,21 @@ describe('Navigator', () => {
     expect(nav.stack.map((e) => e.screen)).toEqual(['A']);
   });
 });
+
+describe('holding back presses until a screen is shown', () => {
+  it('ignores a press before the view is up, then lets its guard decide', async () => {
+    const nav = new Navigator();
+    nav.holdUntilShown = true;
+    const splash = nav.push('Splash');
+    nav.viewShown(splash.id);
+    const main = nav.push('MyApp1');
+    expect(await nav.back()).toBe(false);
+    expect(nav.top).toBe(main);
+    nav.setBackGuard(main.id, () => true);
+    nav.viewShown(main.id);
+    expect(await nav.back()).toBe(false);
+    nav.setBackGuard(main.id, undefined);
+    expect(await nav.back()).toBe(true);
+    expect(nav.top).toBe(splash);
+  });
+});

@@ -22,6 +22,13 @@ export class Navigator {
   private nextId = 1;
   /** Set when the app has been closed (exit on the web); nothing is shown afterwards. */
   closed = false;
+  /**
+   * When set, a pushed screen ignores back presses until its view has been shown (`viewShown`):
+   * a lazily loaded view sets its back guard when it mounts, and a press before that would pop
+   * a screen that means to ask first.
+   */
+  holdUntilShown = false;
+  private loading = new Set<number>();
   /** Called after each push, so the browser adapter can add a history entry. */
   onPush: ((entry: StackEntry) => void) | undefined;
 
@@ -46,6 +53,7 @@ export class Navigator {
 
   push(screen: string, args: unknown = undefined): StackEntry {
     const entry = { id: this.nextId++, screen, args };
+    if (this.holdUntilShown) this.loading.add(entry.id);
     this.entries.push(entry);
     this.changed();
     this.onPush?.(entry);
@@ -61,6 +69,7 @@ export class Navigator {
     if (!this.canPop()) return;
     const entry = this.entries.pop()!;
     this.guards.delete(entry.id);
+    this.loading.delete(entry.id);
     const ls = this.popListeners.get(entry.id);
     this.popListeners.delete(entry.id);
     this.changed();
@@ -88,6 +97,11 @@ export class Navigator {
     return () => set!.delete(fn);
   }
 
+  /** The entry's view is up (and has set its guard, if it has one). */
+  viewShown(id: number): void {
+    this.loading.delete(id);
+  }
+
   isTop(id: number): boolean {
     return this.top?.id === id;
   }
@@ -98,7 +112,7 @@ export class Navigator {
    */
   async back(): Promise<boolean> {
     const top = this.top;
-    if (!top) return false;
+    if (!top || this.loading.has(top.id)) return false;
     const guard = this.guards.get(top.id);
     if (guard && (await guard())) return false;
     if (!this.canPop() || this.top !== top) return false;
