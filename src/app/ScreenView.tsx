@@ -5,12 +5,31 @@ import { type ScreenName, type ScreenProps, screenLoaders } from './registry';
 
 const views = new Map<string, ComponentType<ScreenProps<never>>>();
 
+/**
+ * A web page left open across a new release asks for screen files that are gone: reload it once
+ * (not again within a minute, so an offline page does not loop).
+ */
+function staleBuild(): void {
+  if (typeof location === 'undefined' || !location.protocol.startsWith('http')) return;
+  const last = Number(sessionStorage.getItem('mv-reloaded-at') ?? 0);
+  if (Date.now() - last < 60_000) return;
+  sessionStorage.setItem('mv-reloaded-at', String(Date.now()));
+  location.reload();
+}
+
 function view(name: string): ComponentType<ScreenProps<never>> {
   let v = views.get(name);
   if (!v) {
     const load = screenLoaders[name];
     if (!load) throw new Error(`unknown screen ${name}`);
-    v = lazy(load);
+    v = lazy(() =>
+      load().catch((e) => {
+        // A failed load is not kept, so "Try again" loads afresh.
+        views.delete(name);
+        staleBuild();
+        throw e;
+      }),
+    );
     views.set(name, v);
   }
   return v;
