@@ -36,6 +36,7 @@ test('the Account tab shows the customer, and logout leaves a guest', async ({ p
   expect(await phone.pref('name')).toBe('s: ');
   expect(await phone.pref('user_id')).toBe('s:501');
 
+  await expect(phone.text('Login to your account')).toBeVisible();
   await phone.page.goBack();
   await expect(phone.text('Hello Guest')).toBeVisible();
   // The header's "Login" and the menu's "Login ".
