@@ -1,6 +1,7 @@
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
 import { ScreenState } from '../app/ScreenState';
+import { digitsOnly } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { PROFILE_SAVED, ppUpload, toBase64, updateProfile } from './api';
 
@@ -77,7 +78,7 @@ export class EditProfileState extends ScreenState {
 
   set(field: ProfileField | 'address', value: string): void {
     this.setState(() => {
-      if (field === 'pin') this.pin = value.replace(/\D/g, '').slice(0, 6);
+      if (field === 'pin') this.pin = digitsOnly(value, 6);
       else if (field === 'address') {
         this.address = value;
         this.platform.log.debug('Length', value.length);

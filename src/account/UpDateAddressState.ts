@@ -3,6 +3,7 @@ import { Constant } from '../app/Constant';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import type { UserAddress } from '../backend/records';
+import { digitsOnly } from '../lib/numberText';
 import type { Platform, Position } from '../platform/ports';
 import { updateAddress } from './api';
 
@@ -120,8 +121,8 @@ export class UpDateAddressState extends ScreenState {
 
   set(field: TextField, value: string): void {
     this.setState(() => {
-      if (field === 'mobile') this.mobile = value.replace(/\D/g, '').slice(0, 10);
-      else if (field === 'pin') this.pin = value.replace(/\D/g, '').slice(0, 6);
+      if (field === 'mobile') this.mobile = digitsOnly(value, 10);
+      else if (field === 'pin') this.pin = digitsOnly(value, 6);
       else {
         this[field] = value;
         if (field === 'address1' || field === 'address2') this.platform.log.debug('Length', value.length);

@@ -62,15 +62,16 @@ export async function getSubCategories(net: Net, parent: Arg, type: Arg): Promis
 }
 
 /** Never fails: any failure is logged and gives an absent banner. */
-export async function getPromotionBanner(net: Net): Promise<PromotionBanner | undefined> {
-  try {
-    const a = await postForm(net, `${promoBaseUrl}api/app-promo-banner.php`, [['shop_id', shopId]]);
-    if (a.status !== 200) throw new Error('Failed to create album.');
-    return PromotionBanner(JSON.parse(a.body));
-  } catch (e) {
-    net.log.debug(`getSlider error --> e:-${String(e)} s:-${(e as Error)?.stack ?? ''}`);
-    return undefined;
-  }
+export function getPromotionBanner(net: Net): Promise<PromotionBanner | undefined> {
+  return guarded(
+    net,
+    async () => {
+      const a = await postForm(net, `${promoBaseUrl}api/app-promo-banner.php`, [['shop_id', shopId]]);
+      if (a.status !== 200) throw new Error('Failed to create album.');
+      return PromotionBanner(JSON.parse(a.body));
+    },
+    (n, e) => n.log.debug(`getSlider error --> e:-${String(e)} s:-${(e as Error)?.stack ?? ''}`),
+  );
 }
 
 export async function getShopD(net: Net): Promise<ShopDModel | undefined> {

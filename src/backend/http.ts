@@ -80,13 +80,24 @@ export function readOrBareFail<T>(a: HttpAnswer, decode: Decoder<T>): T {
   return decode(json(a));
 }
 
-/** Family 4, guarded decoding: every failure is logged and gives an absent result. */
-export async function guarded<T>(net: Net, run: () => Promise<T | undefined>): Promise<T | undefined> {
+function logGuarded(net: Net, e: unknown): void {
+  net.log.debug('e--------->', e);
+  net.log.debug('e--------->', (e as Error)?.stack ?? '');
+}
+
+/**
+ * Family 4, guarded decoding: every failure is logged and gives an absent result. A fetch with
+ * its own wording of the failure passes `logFailure`.
+ */
+export async function guarded<T>(
+  net: Net,
+  run: () => Promise<T | undefined>,
+  logFailure: (net: Net, e: unknown) => void = logGuarded,
+): Promise<T | undefined> {
   try {
     return await run();
   } catch (e) {
-    net.log.debug('e--------->', e);
-    net.log.debug('e--------->', (e as Error)?.stack ?? '');
+    logFailure(net, e);
     return undefined;
   }
 }

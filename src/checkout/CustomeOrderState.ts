@@ -5,6 +5,7 @@ import { LoginRecord } from '../app/loginRecord';
 import { ScreenState } from '../app/ScreenState';
 import { getShopD } from '../backend/catalogue';
 import type { ShopDModel } from '../backend/records';
+import { digitsOnly } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { enquiryFields, enquiryUrl, sendEnquiry } from './api';
 import { emptyFieldErrors } from './formCheck';
@@ -54,7 +55,7 @@ export class CustomeOrderState extends ScreenState {
 
   setField(field: EnquiryField, value: string): void {
     // The mobile field takes digits only, ten at most.
-    const v = field === 'mobile' ? value.replace(/\D/g, '').slice(0, 10) : value;
+    const v = field === 'mobile' ? digitsOnly(value, 10) : value;
     this.setState(() => {
       this.fields[field] = v;
       if (this.errors[field] && v !== '') delete this.errors[field];

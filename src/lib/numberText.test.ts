@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numText, parseIntText, parseNum } from './numberText';
+import { digitsOnly, numText, parseIntText, parseNum } from './numberText';
 
 describe('numText', () => {
   it.each([
@@ -37,5 +37,15 @@ describe('parsing back-end numbers', () => {
     ['x', undefined],
   ])('parseIntText(%j) is %j', (t, n) => {
     expect(parseIntText(t)).toBe(n);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    ['98a76-5 4', 10, '987654'],
+    ['560034123', 6, '560034'],
+    ['abc', 6, ''],
+  ])('%j keeps %i digits: %j', (text, max, kept) => {
+    expect(digitsOnly(text, max)).toBe(kept);
   });
 });

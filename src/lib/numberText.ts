@@ -28,3 +28,8 @@ export function parseIntText(text: string | undefined | null): number | undefine
   const t = text.trim();
   return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
 }
+
+/** What a digits-only field keeps of typed text: its digits, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/\D/g, '').slice(0, max);
+}

@@ -12,15 +12,13 @@ export class MyReviewState extends ScreenState {
   reviews: Review[] | undefined;
   /** Stars the customer touched on a card: shown only, never sent. */
   touched = new Map<Review, number>();
-  private asked = 0;
-  private applied = 0;
 
   constructor(private platform: Platform) {
     super();
   }
 
   override async open(): Promise<void> {
-    this.load();
+    // One fetch, once the identifier is read: asking before would repeat the same request.
     const prefs = this.platform.prefs;
     await prefs.ready();
     const userId = prefs.getString('user_id');
@@ -30,11 +28,9 @@ export class MyReviewState extends ScreenState {
   }
 
   load(): void {
-    const n = ++this.asked;
     myReview(this.platform, Constant.user_id).then(
       (list) => {
-        if (list === undefined || n < this.applied) return;
-        this.applied = n;
+        if (list === undefined) return;
         this.platform.log.debug('reviews', list.length);
         this.setState(() => {
           this.reviews = list;

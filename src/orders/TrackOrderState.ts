@@ -9,15 +9,13 @@ export class TrackOrderState extends ScreenState {
   mobile: string | undefined;
   /** Absent until a fetch yields a list: the screen shows its progress indicator. */
   invoices: TrackInvoice[] | undefined;
-  private asked = 0;
-  private applied = 0;
 
   constructor(private platform: Platform) {
     super();
   }
 
   override async open(): Promise<void> {
-    this.load();
+    // Before the mobile number is read there is nothing to ask for: the fetch would fail unsent.
     const prefs = this.platform.prefs;
     await prefs.ready();
     const mobile = prefs.getString('mobile');
@@ -27,13 +25,11 @@ export class TrackOrderState extends ScreenState {
     this.load();
   }
 
-  /** Fetches the invoices for the mobile number known now; a newer answer wins over an older one. */
+  /** Fetches the invoices filed under the customer's mobile number. */
   load(): void {
-    const n = ++this.asked;
     trackInvoice(this.platform, this.mobile).then(
       (list) => {
-        if (list === undefined || n < this.applied) return;
-        this.applied = n;
+        if (list === undefined) return;
         this.platform.log.debug('invoices', list.length);
         this.setState(() => {
           this.invoices = list;

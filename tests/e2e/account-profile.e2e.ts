@@ -71,6 +71,8 @@ test('an empty field or a short address is refused before anything is sent', asy
   await openAccount(phone);
   await phone.text('Update profile ').click();
   const city = phone.screen.getByPlaceholder('Enter City');
+  // The form is filled from the login record first; clearing before that would be undone.
+  await expect(city).toHaveValue('Bengaluru');
   await city.fill('');
   await phone.screen.getByRole('button', { name: 'Save' }).click();
   await expect(phone.text('Please enter the city')).toBeVisible();
