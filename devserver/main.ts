@@ -12,7 +12,8 @@ const server = await buildApp({
   test,
   apiKey: process.env.MV_API_KEY || DEFAULT_API_KEY,
   reviewsApiKey: process.env.MV_REVIEWS_API_KEY || DEFAULT_REVIEWS_API_KEY,
-  distDir: join(root, 'dist'),
+  // MV_DIST lets parallel work trees of one checkout serve their own builds.
+  distDir: resolve(process.env.MV_DIST || join(root, 'dist')),
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
