@@ -14,6 +14,7 @@ import { PlatformContext } from './app/PlatformContext';
 import { openScreen } from './app/registry';
 import { StackHost } from './app/StackHost';
 import { createWebPlatform, installBackHandling } from './platform/web';
+import { OfflineBar } from './ui/OfflineBar';
 import { OverlayHost } from './ui/OverlayHost';
 import { OverlayQueue } from './ui/overlays';
 
@@ -32,6 +33,7 @@ createRoot(document.getElementById('root')!).render(
     <IonApp>
       <StackHost nav={platform.navigator} />
       <OverlayHost queue={overlays} />
+      <OfflineBar connectivity={platform.connectivity} />
     </IonApp>
   </PlatformContext.Provider>,
 );

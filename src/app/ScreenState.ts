@@ -29,6 +29,12 @@ export class ScreenState {
     this.listeners.clear();
   }
 
+  /** Runs `fn` when the screen closes (for helpers the state holds, such as its fetches). */
+  whenDisposed(fn: () => void): void {
+    if (this.mounted) this.cleanups.push(fn);
+    else fn();
+  }
+
   /** Ties a timer or subscription to the screen's life. */
   protected own(handle: TimerHandle | (() => void)): void {
     this.cleanups.push(typeof handle === 'function' ? handle : () => handle.cancel());

@@ -1,23 +1,65 @@
 // The one HTTP layer every request of the app goes through, and the four ways answers are checked.
 // Addresses are plain concatenations; the platform's URL parser percent-encodes what may not
 // stand in an address (a space becomes %20) and nothing else is encoded here.
+
+import type { FailReason } from '../lib/load';
 import type { BytesAnswer, HttpAnswer, Platform } from '../platform/ports';
 import type { Decoder } from './decode';
 
-export type Net = Pick<Platform, 'http' | 'log'>;
+/**
+ * What a fetch needs. `onFailure` hears every failure on the way (no answer, a status other than
+ * 200, an answer that does not read), including those an answer family turns into "absent", so a
+ * screen can tell "nothing there" from "could not load".
+ */
+export type Net = Pick<Platform, 'http' | 'log'> & { onFailure?: (reason: FailReason) => void };
 export type Fields = ReadonlyArray<readonly [string, string]>;
 
 /** The failure text of the customer screens' form actions. */
 export const FORM_FAILURE = 'Unable to get Employee list';
 
 export class BackendError extends Error {
+  readonly reason: FailReason;
   constructor(
     message: string,
     readonly status?: number,
+    reason?: FailReason,
   ) {
     super(message);
     this.name = 'BackendError';
+    this.reason = reason ?? (status === undefined ? 'unreadable' : 'status');
   }
+}
+
+/** Why a request or the reading of its answer failed, from whatever was thrown. */
+export function failReason(e: unknown): FailReason {
+  // Decoder errors, JSON syntax errors and anything else thrown while reading count as unreadable.
+  return e instanceof BackendError ? e.reason : 'unreadable';
+}
+
+/** The port's rejection as a BackendError that says why no answer came. */
+function noAnswer(net: Net, e: unknown): BackendError {
+  const name = (e as Error | undefined)?.name;
+  const reason: FailReason =
+    name === 'TimeoutError' || name === 'AbortError'
+      ? 'timeout'
+      : name === 'OfflineError'
+        ? 'offline'
+        : 'unreachable';
+  net.onFailure?.(reason);
+  // The port's own words stay the message: the log shows what the device said.
+  return new BackendError((e as Error | undefined)?.message ?? String(e), undefined, reason);
+}
+
+/** Asks the port; a rejection becomes a BackendError, a status other than 200 is reported. */
+async function ask<A extends { status: number }>(net: Net, send: () => Promise<A>): Promise<A> {
+  let a: A;
+  try {
+    a = await send();
+  } catch (e) {
+    throw noAnswer(net, e);
+  }
+  if (a.status !== 200) net.onFailure?.('status');
+  return a;
 }
 
 /** How much of an answer body reaches the debug log: whole lists would cost more than they tell. */
@@ -38,7 +80,7 @@ function logAnswer(net: Net, a: HttpAnswer): void {
 
 export async function get(net: Net, url: string): Promise<HttpAnswer> {
   net.log.debug('GET', url);
-  const a = await net.http.get(url);
+  const a = await ask(net, () => net.http.get(url));
   logAnswer(net, a);
   return a;
 }
@@ -46,7 +88,7 @@ export async function get(net: Net, url: string): Promise<HttpAnswer> {
 /** GET of a binary body (documents). */
 export async function getBytes(net: Net, url: string): Promise<BytesAnswer> {
   net.log.debug('GET', url);
-  const a = await net.http.getBytes(url);
+  const a = await ask(net, () => net.http.getBytes(url));
   net.log.debug(a.status, `${a.bytes.length} bytes`);
   return a;
 }
@@ -54,7 +96,7 @@ export async function getBytes(net: Net, url: string): Promise<BytesAnswer> {
 export async function postForm(net: Net, url: string, fields: Fields): Promise<HttpAnswer> {
   // Field values stay out of the log: they carry one-time codes and customer details.
   net.log.debug('POST', url, fields.map(([k]) => k).join(','));
-  const a = await net.http.postForm(url, fields);
+  const a = await ask(net, () => net.http.postForm(url, fields));
   logAnswer(net, a);
   return a;
 }
@@ -97,6 +139,7 @@ export async function guarded<T>(
   try {
     return await run();
   } catch (e) {
+    net.onFailure?.(failReason(e));
     logFailure(net, e);
     return undefined;
   }

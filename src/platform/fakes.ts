@@ -3,6 +3,7 @@ import { createLog } from './log';
 import { Navigator } from './navigator';
 import type {
   Clock,
+  ConnectivityPort,
   DialogRequest,
   HttpAnswer,
   HttpPort,
@@ -68,6 +69,23 @@ export class FakeHttp implements HttpPort {
   }
   urls(): string[] {
     return this.requests.map((r) => r.url);
+  }
+}
+
+/** A network that is up until the test says otherwise. */
+export class FakeConnectivity implements ConnectivityPort {
+  private up = true;
+  private listeners = new Set<(online: boolean) => void>();
+  online() {
+    return this.up;
+  }
+  subscribe(listener: (online: boolean) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(online: boolean) {
+    this.up = online;
+    for (const l of [...this.listeners]) l(online);
   }
 }
 
@@ -159,6 +177,7 @@ export class FakePayment {
 
 export type FakePlatform = Platform & {
   http: FakeHttp;
+  connectivity: FakeConnectivity;
   prefs: TypedPrefs;
   prefStore: ReturnType<typeof memoryStringStore>;
   clock: FakeClock;
@@ -190,6 +209,7 @@ export function createFakePlatform(
   const navigator = new Navigator();
   const p: FakePlatform = {
     http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
     prefs: new TypedPrefs(prefStore),
     prefStore,
     openDatabase: ((name, version, onCreate) => openMemoryDatabase(name, version, onCreate)) as OpenDatabase,

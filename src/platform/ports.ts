@@ -14,13 +14,24 @@ export interface BytesAnswer {
   bytes: Uint8Array;
 }
 
-/** GET and URL-encoded form POST; nothing else. Rejects when the host cannot be reached. */
+/**
+ * GET and URL-encoded form POST; nothing else. Rejects when no answer comes: the error's name is
+ * "TimeoutError" when the request ran out of time (20 s, body included), "OfflineError" when the
+ * device has no network, anything else when the host was not reached or the connection dropped.
+ */
 export interface HttpPort {
   get(url: string): Promise<HttpAnswer>;
   /** GET for binary bodies: the bytes as they came. */
   getBytes(url: string): Promise<BytesAnswer>;
   /** Fields go out in the order given, form-encoded (UTF-8), with no extra headers. */
   postForm(url: string, fields: ReadonlyArray<readonly [string, string]>): Promise<HttpAnswer>;
+}
+
+/** Whether the device has a network, and word when that changes. */
+export interface ConnectivityPort {
+  online(): boolean;
+  /** Returns the unsubscribe function. */
+  subscribe(listener: (online: boolean) => void): () => void;
 }
 
 export type PrefValue = string | number | boolean;
@@ -210,6 +221,7 @@ export interface OrientationPort {
 /** Everything a state class may touch outside itself. */
 export interface Platform {
   http: HttpPort;
+  connectivity: ConnectivityPort;
   prefs: PrefsPort;
   openDatabase: OpenDatabase;
   location: LocationPort;

@@ -13,6 +13,7 @@ import { createLog } from './log';
 import { Navigator } from './navigator';
 import { openPayment } from './payment';
 import type {
+  ConnectivityPort,
   GeocoderPort,
   HttpPort,
   ImagePickerPort,
@@ -28,20 +29,45 @@ import { systemClock, systemTimers } from './timers';
 
 const native = Capacitor.isNativePlatform();
 
+/** How long a request may take, answer body included, before it counts as unanswered. */
+const REQUEST_TIMEOUT_MS = 20_000;
+
+/**
+ * fetch with the request timeout. A rejection names what happened: "TimeoutError" when nothing
+ * came back in time, "OfflineError" when the device has no network, otherwise the host was not
+ * reached or the connection dropped.
+ */
+async function send<T>(url: string, init: RequestInit, read: (r: Response) => Promise<T>): Promise<T> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
+    throw Object.assign(new Error('offline'), { name: 'OfflineError' });
+  }
+  const r = await fetch(url, { ...init, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) });
+  return read(r);
+}
+
 export const fetchHttp: HttpPort = {
-  async get(url) {
-    const r = await fetch(url);
-    return { status: r.status, body: await r.text() };
-  },
-  async getBytes(url) {
-    const r = await fetch(url);
-    return { status: r.status, bytes: new Uint8Array(await r.arrayBuffer()) };
-  },
-  async postForm(url, fields) {
+  get: (url) => send(url, {}, async (r) => ({ status: r.status, body: await r.text() })),
+  getBytes: (url) =>
+    send(url, {}, async (r) => ({ status: r.status, bytes: new Uint8Array(await r.arrayBuffer()) })),
+  postForm(url, fields) {
     const body = new URLSearchParams();
     for (const [k, v] of fields) body.append(k, v);
-    const r = await fetch(url, { method: 'POST', body });
-    return { status: r.status, body: await r.text() };
+    return send(url, { method: 'POST', body }, async (r) => ({ status: r.status, body: await r.text() }));
+  },
+};
+
+/** The browser's idea of the network; a WebView on a device keeps it too. */
+const browserConnectivity: ConnectivityPort = {
+  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+  subscribe(listener) {
+    const on = () => listener(true);
+    const off = () => listener(false);
+    window.addEventListener('online', on);
+    window.addEventListener('offline', off);
+    return () => {
+      window.removeEventListener('online', on);
+      window.removeEventListener('offline', off);
+    };
   },
 };
 
@@ -168,6 +194,7 @@ export function createWebPlatform(overlays: OverlayQueue): Platform {
   const nav = new Navigator();
   return {
     http: fetchHttp,
+    connectivity: browserConnectivity,
     prefs: new TypedPrefs(capacitorStrings),
     openDatabase: openWebDatabase,
     location,
