@@ -5,7 +5,13 @@ const config: CapacitorConfig = {
   appName: 'Motorvane',
   webDir: 'dist',
   plugins: {
-    CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
+    // iOS keeps the stores under Library: Documents is where the customer finds saved job records
+    // (the Files app shows it), and the cart and wish-list files do not belong there.
+    CapacitorSQLite: {
+      androidIsEncryption: false,
+      iosIsEncryption: false,
+      iosDatabaseLocation: 'Library/CapacitorDatabase',
+    },
   },
 };
 

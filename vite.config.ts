@@ -1,19 +1,120 @@
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './buildtools/csp';
+
+/**
+ * The page paints its splash before any script is even asked for: the entry is imported by a
+ * small inline script after the first frame, and the entry's own imports are found by the browser
+ * as it reads the entry (no preload links ahead of the splash's picture and styles).
+ */
+function entryAfterFirstPaint(): Plugin {
+  return {
+    name: 'motorvane:entry-after-first-paint',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
+        if (!entry) return html;
+        const start =
+          `<script type="module">const go = () => import(${JSON.stringify(entry[1])}); ` +
+          'const t = setTimeout(go, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(go); });</script>';
+        return html
+          .replace(entry[0], '')
+          .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+          .replace('</body>', `  ${start}\n  </body>`);
+      },
+    },
+  };
+}
+
+/**
+ * Brotli and gzip copies of every text file of the build, for hosts that serve precompressed
+ * files (the development back end does). Runs last, once the service worker is written too.
+ */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((f) => {
+      const p = join(dir, f);
+      return statSync(p).isDirectory() ? walk(p) : [p];
+    });
+  return {
+    name: 'motorvane:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of walk(outDir)) {
+          if (!/\.(js|mjs|css|html|json|webmanifest|svg|wasm|txt)$/.test(file)) continue;
+          const body = readFileSync(file);
+          if (body.length < 1024) continue;
+          writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+          writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
+/** Where `npm run dev` sends the back ends' paths: the development back end, on its own PORT and HOST. */
+const backEnd = `http://${process.env.HOST ?? '127.0.0.1'}:${process.env.PORT ?? 8100}`;
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    entryAfterFirstPaint(),
+    contentSecurityPolicy(),
+    // The offline shell: every file of the build is precached (each screen's chunk included), so a
+    // visited app opens and changes screens without the network. Back-end answers are not cached.
+    // A new release waits until the next start (src/app/serviceWorker.ts).
+    VitePWA({
+      strategies: 'generateSW',
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,wasm,png,svg,woff2,webmanifest}'],
+        globIgnores: ['**/*.br', '**/*.gz'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        // Pages of the back ends and the stand-ins (shown in frames) are never the app's shell.
+        navigateFallbackDenylist: [/^\/(shop|promo|dev)\//],
+        cleanupOutdatedCaches: true,
+        clientsClaim: false,
+        skipWaiting: false,
+      },
+    }),
+    precompress(),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // The page preloads what the entry imports; a lazy chunk's imports are not preloaded by script
+    // (adding the links cost the main thread more than the round trips they save, and the service
+    // worker serves repeat visits).
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []),
+    },
     rollupOptions: {
-      // Ionic's component modules have no side effects: letting the bundler know halves the entry.
-      treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\//.test(id) },
+      // Ionic's element modules (and our one-per-element wrappers) have no side effects until used:
+      // letting the bundler know keeps every element out of chunks that do not show it.
+      treeshake: { moduleSideEffects: (id) => !/@ionic\/core\/components\/|\/src\/ui\/ionic\//.test(id) },
     },
   },
   worker: { format: 'es' },
-  server: { proxy: { '/shop': 'http://localhost:8100', '/promo': 'http://localhost:8100', '/dev': 'http://localhost:8100' } },
+  server: { proxy: { '/shop': backEnd, '/promo': backEnd, '/dev': backEnd } },
 });

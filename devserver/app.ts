@@ -3,7 +3,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Store } from './db/store';
 import { standinRoutes } from './dev/standins';
@@ -13,6 +12,7 @@ import { accountRoutes } from './shop/account';
 import { catalogueRoutes } from './shop/catalogue';
 import { orderRoutes } from './shop/orders';
 import { tableRoutes } from './shop/tables';
+import { serveBuild } from './static';
 import { Faults } from './test/faults';
 import { testRoutes } from './test/routes';
 
@@ -75,7 +75,7 @@ export async function buildApp(config: Config): Promise<DevServer> {
 
   const dist = config.distDir;
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, index: 'index.html' });
+    await serveBuild(app, dist);
   } else {
     app.get('/', async (_req, reply) =>
       reply

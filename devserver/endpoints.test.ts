@@ -449,5 +449,14 @@ describe('files and pages', () => {
     const map = await srv.get('/dev/map?lat=12.97&lng=77.59');
     expect(map.body).toContain("postMessage({ type: 'marker', lat, lng }, '*')");
     expect((await srv.get('/dev/map?lat=&lng=')).status).toBe(200);
+    // Zoom 16 unless told; the marker's name and title are read by the page, never written into it.
+    expect(map.body).toContain('data-zoom="16"');
+    const titled = await srv.get(
+      `/dev/map?lat=12.97&lng=77.59&zoom=15&marker=home&title=${encodeURIComponent('</script><b>x</b>')}`,
+    );
+    expect([titled.status, titled.body.includes('data-zoom="15"'), titled.body.includes('<b>x</b>')]).toEqual(
+      [200, true, false],
+    );
+    expect((await srv.get('/dev/map?lat=1&lng=2&zoom=30')).status).toBe(400);
   });
 });

@@ -1,6 +1,8 @@
 // The payment checkout stand-in, served as /dev/checkout.js. It offers the web checkout's
 // constructor and events and draws its own small sheet with "Pay", "Fail" and "Paytm". "Pay" asks
 // this server for a payment, so the payment report later carries ids and a signature it can check.
+// As with the real checkout, a failed try keeps the sheet open (with "payment.failed" emitted) so
+// the customer can try again; closing it calls "ondismiss"; one opened checkout pays at most once.
 export const checkoutScript = String.raw`(function () {
   'use strict';
   var script = document.currentScript;
@@ -17,11 +19,20 @@ export const checkoutScript = String.raw`(function () {
     return e;
   }
 
+  function checkoutId() {
+    var b = new Uint8Array(12);
+    crypto.getRandomValues(b);
+    return 'chk_' + Array.prototype.map.call(b, function (x) { return ('0' + x.toString(16)).slice(-2); }).join('');
+  }
+
   function Razorpay(options) {
     if (!(this instanceof Razorpay)) return new Razorpay(options);
     this.options = options || {};
     this._events = {};
     this._sheet = null;
+    this._status = null;
+    this._payButton = null;
+    this._paying = false;
   }
 
   Razorpay.prototype.on = function (event, fn) {
@@ -40,8 +51,11 @@ export const checkoutScript = String.raw`(function () {
     this._sheet = null;
   };
 
+  // The sheet stays open after a failure, saying so, and the customer may try again.
   Razorpay.prototype._fail = function (code, description, reason, meta) {
-    this.close();
+    this._paying = false;
+    if (this._payButton) this._payButton.disabled = false;
+    if (this._status) this._status.textContent = 'Payment failed: ' + description + '. Try again, or close.';
     this._emit('payment.failed', {
       error: {
         code: code,
@@ -57,10 +71,14 @@ export const checkoutScript = String.raw`(function () {
   Razorpay.prototype._pay = function () {
     var self = this;
     var o = self.options;
+    if (self._paying) return;
+    self._paying = true;
+    if (self._payButton) self._payButton.disabled = true;
+    if (self._status) self._status.textContent = 'Paying\u2026';
     fetch(base + 'checkout/pay', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: o.key, amount: o.amount, currency: o.currency || 'INR' }),
+      body: JSON.stringify({ key: o.key, amount: o.amount, currency: o.currency || 'INR', checkout: self._checkout }),
     })
       .then(function (r) {
         return r.json().then(function (body) {
@@ -72,6 +90,7 @@ export const checkoutScript = String.raw`(function () {
           var e = (res.body && res.body.error) || {};
           return self._fail(e.code || 'BAD_REQUEST_ERROR', e.description || 'Payment failed', e.reason || 'input_validation_failed');
         }
+        self._paying = false;
         self.close();
         if (typeof o.handler === 'function') o.handler(res.body);
       })
@@ -84,6 +103,8 @@ export const checkoutScript = String.raw`(function () {
     var self = this;
     var o = self.options;
     self.close();
+    self._checkout = checkoutId();
+    self._paying = false;
     var sheet = el('div', {
       id: 'mv-checkout',
       role: 'dialog',
@@ -103,7 +124,9 @@ export const checkoutScript = String.raw`(function () {
     card.appendChild(el('div', { 'data-testid': 'mv-checkout-amount', style: 'font-size:26px;font-weight:700;margin:12px 0' }, rupees(o.amount)));
     var prefill = o.prefill || {};
     card.appendChild(el('div', { style: 'color:#444;font-size:14px' }, [prefill.contact, prefill.email].filter(Boolean).join('  \u00b7  ')));
-    card.appendChild(el('div', { style: 'color:#999;font-size:12px;margin:6px 0 14px' }, 'Test mode: no money moves.'));
+    card.appendChild(el('div', { style: 'color:#595959;font-size:12px;margin:6px 0 8px' }, 'Test mode: no money moves.'));
+    self._status = el('div', { role: 'status', 'data-testid': 'mv-checkout-status', style: 'color:#b71c1c;font-size:14px;min-height:18px;margin:0 0 8px' });
+    card.appendChild(self._status);
     var row = el('div', { style: 'display:flex;gap:10px' });
     function button(label, colour, fn) {
       var b = el('button', {
@@ -112,12 +135,13 @@ export const checkoutScript = String.raw`(function () {
       }, label);
       b.addEventListener('click', fn);
       row.appendChild(b);
+      return b;
     }
-    button('Pay', '#2e7d32', function () {
+    self._payButton = button('Pay', '#2e7d32', function () {
       self._pay();
     });
     button('Fail', '#c62828', function () {
-      self._fail('BAD_REQUEST_ERROR', 'Payment failed', 'payment_failed');
+      self._fail('BAD_REQUEST_ERROR', 'The bank declined the payment', 'payment_failed');
     });
     var ext = o.external || {};
     var wallets = ext.wallets || [];

@@ -69,30 +69,53 @@ function coordinate(text: string | undefined, limit: number, fallback?: number):
   return v;
 }
 
-function mapPage(lat: number, lng: number): string {
+/** The map's zoom, 0 to 21; 16 when not given. */
+function zoomLevel(text: string | undefined): number {
+  if (text === undefined || text === '') return 16;
+  const z = Number(text);
+  if (!Number.isInteger(z) || z < 0 || z > 21) throw badRequest('"zoom" must be a whole number from 0 to 21');
+  return z;
+}
+
+/**
+ * One draggable marker on a plain grid, centred on lat/lng at the zoom. The marker's name and its
+ * info window's title (shown on a tap) come from the query and reach the page as text only.
+ */
+function mapPage(lat: number, lng: number, zoom: number): string {
   const script = `
-const mpp = 156543.03392 * Math.cos(${lat} * Math.PI / 180) / 65536;
+const mpp = 156543.03392 * Math.cos(${lat} * Math.PI / 180) / Math.pow(2, ${zoom});
 let lat = ${lat}, lng = ${lng};
 const marker = document.getElementById('marker'), label = document.getElementById('pos');
+const info = document.getElementById('info'), q = new URLSearchParams(location.search);
+const name = q.get('marker') || 'home';
+marker.title = name; marker.setAttribute('aria-label', name);
+info.textContent = q.get('title') ?? lat + '  ' + lng;
 const show = () => { label.textContent = lat.toFixed(6) + '  ' + lng.toFixed(6); };
-let start = null;
-marker.addEventListener('pointerdown', (e) => { start = { x: e.clientX, y: e.clientY, lat, lng, left: marker.offsetLeft, top: marker.offsetTop }; marker.setPointerCapture(e.pointerId); e.preventDefault(); });
+let start = null, moved = false;
+marker.addEventListener('pointerdown', (e) => { start = { x: e.clientX, y: e.clientY, lat, lng, left: marker.offsetLeft, top: marker.offsetTop }; moved = false; marker.setPointerCapture(e.pointerId); e.preventDefault(); });
 marker.addEventListener('pointermove', (e) => {
   if (!start) return;
   const dx = e.clientX - start.x, dy = e.clientY - start.y;
+  if (Math.abs(dx) + Math.abs(dy) > 3) { moved = true; info.hidden = true; }
   marker.style.left = start.left + dx + 'px'; marker.style.top = start.top + dy + 'px';
   lat = start.lat - dy * mpp / 111320; lng = start.lng + dx * mpp / (111320 * Math.cos(start.lat * Math.PI / 180));
   show();
 });
-marker.addEventListener('pointerup', () => { if (!start) return; start = null; window.parent.postMessage({ type: 'marker', lat, lng }, '*'); });
+marker.addEventListener('pointerup', () => {
+  if (!start) return;
+  start = null;
+  if (!moved) { info.style.left = marker.offsetLeft + 14 + 'px'; info.style.top = marker.offsetTop - 6 + 'px'; info.hidden = !info.hidden; return; }
+  window.parent.postMessage({ type: 'marker', lat, lng }, '*');
+});
 show();`;
   return page(
     'Map',
     `<div id="map" style="position:fixed;inset:0;overflow:hidden;background:#e8eef2;background-image:linear-gradient(#cfd8dc 1px,transparent 1px),linear-gradient(90deg,#cfd8dc 1px,transparent 1px);background-size:40px 40px">` +
       '<div style="position:absolute;left:0;right:0;top:46%;height:14px;background:#fff;border:1px solid #cfd8dc"></div>' +
       '<div style="position:absolute;top:0;bottom:0;left:38%;width:12px;background:#fff;border:1px solid #cfd8dc"></div>' +
-      `<div id="marker" title="home" aria-label="home" style="position:absolute;left:calc(50% - 14px);top:calc(50% - 36px);width:28px;height:36px;cursor:grab;touch-action:none">` +
+      `<div id="marker" data-zoom="${zoom}" style="position:absolute;left:calc(50% - 14px);top:calc(50% - 36px);width:28px;height:36px;cursor:grab;touch-action:none">` +
       '<svg viewBox="0 0 28 36" width="28" height="36"><path d="M14 0C6 0 0 6 0 14c0 10 14 22 14 22s14-12 14-22C28 6 22 0 14 0z" fill="#e53935"/><circle cx="14" cy="14" r="5" fill="#fff"/></svg></div>' +
+      '<div id="info" role="status" hidden style="position:absolute;transform:translate(-50%,-100%);background:#fff;padding:6px 10px;border-radius:6px;font-size:13px;white-space:pre;box-shadow:0 1px 4px rgba(0,0,0,.3)"></div>' +
       '<div id="pos" style="position:absolute;left:8px;bottom:8px;background:#fff;padding:4px 8px;border-radius:4px;font-size:12px"></div>' +
       '<div style="position:absolute;right:8px;bottom:8px;font-size:11px;color:#607d8b">Map stand-in</div></div>' +
       `<script>${script}</script>`,
@@ -106,8 +129,30 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(checkoutScript),
   );
 
+  // Like the real gateway, one opened checkout takes at most one payment: "Pay" again in the same
+  // checkout (a double tap, a retry after a lost answer) gets the payment it already made.
+  const paidCheckouts = new Map<string, Record<string, string>>();
+
   app.post('/dev/checkout/pay', async (req, reply) => {
-    const body = (req.body ?? {}) as { key?: unknown; amount?: unknown; currency?: unknown };
+    const body = (req.body ?? {}) as {
+      key?: unknown;
+      amount?: unknown;
+      currency?: unknown;
+      checkout?: unknown;
+    };
+    const checkout = body.checkout;
+    if (checkout !== undefined && (typeof checkout !== 'string' || !/^[A-Za-z0-9_-]{8,64}$/.test(checkout))) {
+      reply.code(400);
+      return {
+        error: {
+          code: 'BAD_REQUEST_ERROR',
+          description: 'The checkout id is invalid',
+          reason: 'input_validation_failed',
+        },
+      };
+    }
+    const earlier = checkout === undefined ? undefined : paidCheckouts.get(checkout);
+    if (earlier) return earlier;
     const shop =
       typeof body.key === 'string'
         ? (db().prepare('SELECT shop_id, razorpay_secret FROM shops WHERE razorpay_key = ?').get(body.key) as
@@ -132,11 +177,13 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
         "INSERT INTO payments (shop_id, key_id, order_id, payment_id, signature, amount, status, created) VALUES (?, ?, ?, ?, ?, ?, 'captured', ?)",
       )
       .run(shop.shop_id, body.key as string, orderId, paymentId, '', String(amount), dateTime(ctx.now()));
-    return {
+    const paid = {
       razorpay_payment_id: paymentId,
       razorpay_order_id: orderId,
       razorpay_signature: paymentSignature(shop.razorpay_secret, orderId, paymentId),
     };
+    if (checkout !== undefined) paidCheckouts.set(checkout, paid);
+    return paid;
   });
 
   app.get<{ Params: { code: string } }>('/dev/tracking/:code', async (req, reply) => {
@@ -188,7 +235,11 @@ export function standinRoutes(app: FastifyInstance, ctx: Ctx): void {
     const q = Fields.query(req);
     return html(
       reply,
-      mapPage(coordinate(q.get('lat'), 90, 12.9716), coordinate(q.get('lng'), 180, 77.5946)),
+      mapPage(
+        coordinate(q.get('lat'), 90, 12.9716),
+        coordinate(q.get('lng'), 180, 77.5946),
+        zoomLevel(q.get('zoom')),
+      ),
     );
   });
 

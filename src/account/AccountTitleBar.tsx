@@ -1,6 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '../ui/ionic';
 import './account.css';
 
 /** The brand-red title bar of the account screens: a white back arrow, a white title, extras on the right. */
@@ -20,10 +20,13 @@ export function AccountTitleBar({
       <IonToolbar className="mv-acct-bar">
         <IonButtons slot="start">
           <IonButton onClick={onBack} aria-label="Back">
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle className={big ? 'mv-acct-big' : undefined}>{title}</IonTitle>
+        {/* The title wraps rather than being cut when the text is large. */}
+        <IonTitle className={big ? 'mv-acct-big' : undefined}>
+          <span className="mv-bar-title">{title}</span>
+        </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

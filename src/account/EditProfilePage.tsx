@@ -1,3 +1,8 @@
+import { camera, folderOpen, person } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
 import {
   IonButton,
   IonContent,
@@ -6,21 +11,17 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-} from '@ionic/react';
-import { camera, folderOpen, person } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
-import { usePlatform } from '../app/PlatformContext';
-import type { ScreenProps } from '../app/registry';
-import { useScreenState } from '../app/useScreenState';
+} from '../ui/ionic';
 import { NetworkImage } from '../ui/NetworkImage';
-import { dropFocus, FieldError, FieldPair } from './AccountFields';
+import { dropFocus, FieldPair, invalid, useFieldFocus } from './AccountFields';
 import { AccountTitleBar } from './AccountTitleBar';
 import { EditProfileState } from './EditProfileState';
 
 export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new EditProfileState(platform, args.userId));
-  const nameRef = useRef<HTMLIonInputElement>(null);
+  const nameRef = useRef<HTMLIonInputElement | null>(null);
+  const field = useFieldFocus(s.firstError, s.checks);
   useEffect(() => {
     const t = setTimeout(() => void nameRef.current?.setFocus(), 300);
     return () => clearTimeout(t);
@@ -34,64 +35,79 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
           <button
             type="button"
             className="mv-acct-photo"
-            aria-label="Profile photo"
+            aria-label="Change profile photo"
+            aria-expanded={s.showPickers}
             onClick={() => s.togglePickers()}
           >
             {photo ? (
-              <NetworkImage src={photo} alt="Profile" background="#ff9800" />
+              <NetworkImage src={photo} alt="" background="#ff9800" />
             ) : (
-              <IonIcon icon={person} style={{ fontSize: 80, color: '#fff' }} />
+              <IonIcon icon={person} aria-hidden="true" style={{ fontSize: '5rem', color: '#fff' }} />
             )}
           </button>
           {s.showPickers && (
             <div className="mv-acct-pickers">
               <button type="button" aria-label="Camera" onClick={() => void s.pick('camera')}>
-                <IonIcon icon={camera} />
+                <IonIcon icon={camera} aria-hidden="true" />
               </button>
               <button type="button" aria-label="Gallery" onClick={() => void s.pick('gallery')}>
-                <IonIcon icon={folderOpen} />
+                <IonIcon icon={folderOpen} aria-hidden="true" />
               </button>
             </div>
           )}
         </div>
         <form
           className="mv-acct-form"
+          noValidate
           onSubmit={(e) => {
             e.preventDefault();
           }}
         >
-          <div className="mv-acct-heading">Name</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Name
+          </div>
           <IonInput
-            ref={nameRef}
+            ref={(el) => {
+              nameRef.current = el as HTMLIonInputElement | null;
+              field('name')(el);
+            }}
             fill="outline"
             placeholder="Enter Your Name"
             aria-label="Name"
+            autocomplete="name"
             value={s.name}
             onIonInput={(e) => s.set('name', e.detail.value ?? '')}
+            {...invalid(s.errors.name)}
           />
-          <FieldError text={s.errors.name} />
 
-          <div className="mv-acct-heading">Email ID</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Email ID
+          </div>
           <IonInput
+            ref={field('email')}
             fill="outline"
             type="email"
             placeholder="Enter Email ID"
             aria-label="Email ID"
+            autocomplete="email"
             value={s.email}
             onIonInput={(e) => s.set('email', e.detail.value ?? '')}
+            {...invalid(s.errors.email)}
           />
-          <FieldError text={s.errors.email} />
 
-          <div className="mv-acct-heading">Mobile</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Mobile
+          </div>
           <IonInput
+            ref={field('mobile')}
             fill="outline"
             inputmode="numeric"
             placeholder="Enter Mobile Number"
             aria-label="Mobile"
             value={s.mobile}
             disabled
+            {...invalid(s.errors.mobile)}
           />
-          <FieldError text={s.errors.mobile} />
 
           <FieldPair
             headings={['Pin Code', 'State']}
@@ -99,31 +115,34 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
               {
                 field: (
                   <IonInput
+                    ref={field('pin')}
                     fill="outline"
                     inputmode="numeric"
                     placeholder="Enter Pin Code"
                     aria-label="Pin Code"
+                    autocomplete="postal-code"
                     value={s.pin}
                     onIonInput={(e) => {
                       s.set('pin', e.detail.value ?? '');
                       // Keep the field to what the state took (digits only).
                       if (e.target.value !== s.pin) e.target.value = s.pin;
                     }}
+                    {...invalid(s.errors.pin)}
                   />
                 ),
-                error: s.errors.pin,
               },
               {
                 field: (
                   <IonInput
+                    ref={field('state')}
                     fill="outline"
                     placeholder="Enter State"
                     aria-label="State"
                     value={s.state}
                     onIonInput={(e) => s.set('state', e.detail.value ?? '')}
+                    {...invalid(s.errors.state)}
                   />
                 ),
-                error: s.errors.state,
               },
             ]}
           />
@@ -135,14 +154,15 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
               {
                 field: (
                   <IonInput
+                    ref={field('city')}
                     fill="outline"
                     placeholder="Enter City"
                     aria-label="City"
                     value={s.city}
                     onIonInput={(e) => s.set('city', e.detail.value ?? '')}
+                    {...invalid(s.errors.city)}
                   />
                 ),
-                error: s.errors.city,
               },
               {
                 field: (
@@ -163,7 +183,7 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
             ]}
           />
 
-          <div style={{ marginTop: 16 }}>
+          <div style={{ marginTop: '1rem' }}>
             <IonTextarea
               fill="outline"
               label="Enter the address"
@@ -171,7 +191,7 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
               placeholder="Address"
               autoGrow
               rows={3}
-              style={{ maxHeight: 8 * 24 + 40 }}
+              style={{ maxHeight: '14.5rem' }}
               value={s.address}
               onIonInput={(e) => s.set('address', e.detail.value ?? '')}
             />
@@ -183,8 +203,8 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
               shape="round"
               disabled={s.saving}
               onClick={() => {
-                void s.save();
                 dropFocus();
+                void s.save();
               }}
             >
               Save

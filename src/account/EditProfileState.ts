@@ -1,6 +1,8 @@
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
 import { ScreenState } from '../app/ScreenState';
+import { failReason } from '../backend/http';
+import { failureText } from '../lib/load';
 import { digitsOnly } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { PROFILE_SAVED, ppUpload, toBase64, updateProfile } from './api';
@@ -15,6 +17,12 @@ const messages: Record<ProfileField, string> = {
   state: ' Please enter the state',
   city: ' Please enter the city',
 };
+
+/** A pin code of the wrong length would be stored as it stands. */
+export const PIN_LENGTH = ' Please enter a 6 digit pincode';
+
+/** The fields in the order the form shows them: the first in error takes the focus. */
+const fieldOrder: readonly ProfileField[] = ['name', 'email', 'mobile', 'pin', 'state', 'city'];
 
 /** How long the message bar of this screen stays. */
 const BAR_MS = 4000;
@@ -35,7 +43,12 @@ export class EditProfileState extends ScreenState {
   pickedUrl: string | undefined;
   base64: string | undefined;
   errors: Partial<Record<ProfileField, string>> = {};
+  /** The first field in error after the last check, and a count of checks (focus moves on each). */
+  firstError: ProfileField | undefined;
+  checks = 0;
   saving = false;
+  /** The photo shown before a pick, for when its upload fails. */
+  private shownBefore: string | undefined;
 
   constructor(
     private platform: Platform,
@@ -95,8 +108,11 @@ export class EditProfileState extends ScreenState {
   validate(): boolean {
     const errors: Partial<Record<ProfileField, string>> = {};
     for (const f of Object.keys(messages) as ProfileField[]) if (this[f] === '') errors[f] = messages[f];
+    if (!errors.pin && this.pin.length !== 6) errors.pin = PIN_LENGTH;
     this.setState(() => {
       this.errors = errors;
+      this.firstError = fieldOrder.find((f) => errors[f] !== undefined);
+      this.checks++;
     });
     return Object.keys(errors).length === 0;
   }
@@ -152,6 +168,8 @@ export class EditProfileState extends ScreenState {
       }
     } catch (e) {
       p.log.debug('profile update failed', e);
+      // No answer (or none that reads): say so; the form keeps what was typed and "Save" works again.
+      if (this.mounted) p.snackBar.show(`Your profile was not saved. ${failureText(failReason(e))}`, BAR_MS);
     } finally {
       this.setState(() => {
         this.saving = false;
@@ -183,6 +201,7 @@ export class EditProfileState extends ScreenState {
     });
     if (!picked || !this.mounted) return;
     let b64 = '';
+    this.shownBefore = this.pickedUrl;
     this.setState(() => {
       b64 = toBase64(picked.bytes);
       this.base64 = b64;
@@ -199,8 +218,13 @@ export class EditProfileState extends ScreenState {
       p.log.debug('upload answer', answer);
       if (answer.message !== undefined && this.mounted) p.snackBar.show(answer.message, BAR_MS);
       const img = answer.img;
-      // Without a stored address there is nothing to point the profile at.
-      if (img === undefined || img === '') return;
+      // Without a stored address there is nothing to point the profile at: the stored photo shows again.
+      if (img === undefined || img === '') {
+        this.setState(() => {
+          this.pickedUrl = this.shownBefore;
+        });
+        return;
+      }
       void p.prefs.setString('pp', img).catch((e) => p.log.debug('pp write failed', e));
       Constant.image = img;
       Constant.check = true;
@@ -208,6 +232,12 @@ export class EditProfileState extends ScreenState {
       p.log.debug('img', img);
     } catch (e) {
       p.log.debug('photo upload failed', e);
+      // The picture was not stored: show what is stored again, and say so.
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.pickedUrl = this.shownBefore;
+      });
+      p.snackBar.show(`Your photo was not uploaded. ${failureText(failReason(e))}`, BAR_MS);
     }
   }
 }

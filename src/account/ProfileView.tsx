@@ -1,8 +1,8 @@
-import { IonContent, IonIcon } from '@ionic/react';
 import { exitOutline, homeOutline, pencil, powerOutline, snowOutline, walkOutline } from 'ionicons/icons';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonContent, IonIcon } from '../ui/ionic';
 import { NetworkImage } from '../ui/NetworkImage';
 import { type ProfileMenu, ProfileViewState } from './ProfileViewState';
 import './account.css';
@@ -27,12 +27,12 @@ export default function ProfileView({ entry }: ScreenProps<'ProfileView'>) {
         <div className="mv-acct-header">
           <div className="mv-acct-avatar">
             {photo ? (
-              <NetworkImage src={photo} alt="Profile" background="#ffffff" />
+              <NetworkImage src={photo} alt="" background="#ffffff" />
             ) : (
-              <img className="mv-acct-logo" src="assets/images/logo.png" alt="Profile" />
+              <img className="mv-acct-logo" src="assets/images/logo.png" alt="" />
             )}
           </div>
-          <div className="mv-acct-name">{s.shownName}</div>
+          <h1 className="mv-acct-name">{s.shownName}</h1>
           {signedIn ? (
             <div className="mv-acct-email">{s.shownEmail}</div>
           ) : (
@@ -44,7 +44,7 @@ export default function ProfileView({ entry }: ScreenProps<'ProfileView'>) {
         <div className="mv-acct-menu">
           {items.map((it) => (
             <button type="button" key={it.key} className="mv-acct-menuitem" onClick={() => s.tap(it.key)}>
-              <IonIcon icon={it.icon} />
+              <IonIcon icon={it.icon} aria-hidden="true" />
               <span className={it.big ? 'mv-acct-big' : undefined}>{it.label}</span>
             </button>
           ))}

@@ -1,7 +1,9 @@
-import { IonButton, IonContent, IonModal, IonSpinner } from '@ionic/react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
+import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
+import { IonButton, IonContent, IonModal } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { AccountTitleBar } from './AccountTitleBar';
 import { cardLines, ShowAddressState } from './ShowAddressState';
 
@@ -21,86 +23,25 @@ export default function ShowAddress({ args, entry }: ScreenProps<'ShowAddress'>)
         }
       />
       <IonContent>
-        {s.addresses.length === 0 ? (
-          s.failed ? (
-            <div className="mv-acct-failed">
-              <p>Your addresses could not be loaded.</p>
-              <IonButton fill="outline" onClick={() => s.load()}>
-                Try again
-              </IonButton>
-            </div>
-          ) : (
-            <div className="mv-center">
-              <IonSpinner name="circular" color="primary" style={{ width: 40, height: 40 }} />
-            </div>
-          )
+        {/* With large text the title bar has no room for it: the same button heads the page. */}
+        <div className="mv-acct-addrow">
+          <IonButton className="mv-acct-addbtn" fill="solid" size="small" onClick={() => s.addAddress()}>
+            Add Address
+          </IonButton>
+        </div>
+        {s.signedOut ? (
+          <SignInFirst text="Sign in to see your addresses." onLogin={() => s.login()} />
         ) : (
-          <div className="mv-acct-list">
-            {s.addresses.map((a, i) => {
-              const l = cardLines(a);
-              return (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the fetched order
-                  key={`${a.add_id}-${i}`}
-                  className="mv-acct-card"
-                  data-add-id={a.add_id}
-                  onClick={() => s.tapCard()}
-                >
-                  {l.label !== undefined && <div className="mv-acct-label">{l.label}</div>}
-                  {l.name !== undefined && <div className="mv-acct-line">{l.name}</div>}
-                  {l.line1 !== undefined && <div className="mv-acct-line">{l.line1}</div>}
-                  {l.line2 !== undefined && <div className="mv-acct-line">{l.line2}</div>}
-                  {l.place !== undefined && <div className="mv-acct-line">{l.place}</div>}
-                  <div className="mv-acct-small">
-                    <b>Mob:</b>
-                    {l.mobile}
-                  </div>
-                  <div className="mv-acct-small">
-                    <b>Email:</b>
-                    {l.email}
-                  </div>
-                  <div className="mv-acct-cardbuttons">
-                    <IonButton
-                      className="mv-acct-b-update"
-                      shape="round"
-                      size="small"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        s.update(a);
-                      }}
-                    >
-                      Update
-                    </IonButton>
-                    <IonButton
-                      className="mv-acct-b-next"
-                      shape="round"
-                      size="small"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        s.next();
-                      }}
-                    >
-                      Next
-                    </IonButton>
-                    <IonButton
-                      className="mv-acct-b-delete"
-                      shape="round"
-                      size="small"
-                      onClick={(e) => {
-                        e.stopPropagation();
-                        s.delete(a);
-                      }}
-                    >
-                      Delete
-                    </IonButton>
-                  </div>
-                </div>
-              );
-            })}
-          </div>
+          <>
+            <PullToRefresh onRefresh={() => s.load()} />
+            <LoadView load={s.list.value} onRetry={() => void s.load()} empty="No saved addresses yet.">
+              {() => <Cards s={s} />}
+            </LoadView>
+          </>
         )}
         <IonModal
           className="mv-acct-ask"
+          aria-label="Delete address"
           isOpen={s.asking !== undefined}
           onDidDismiss={() => s.cancelDelete()}
         >
@@ -118,5 +59,54 @@ export default function ShowAddress({ args, entry }: ScreenProps<'ShowAddress'>)
         </IonModal>
       </IonContent>
     </div>
+  );
+}
+
+function Cards({ s }: { s: ShowAddressState }) {
+  return (
+    <ul className="mv-acct-list">
+      {s.addresses.map((a, i) => {
+        const l = cardLines(a);
+        return (
+          <li
+            // biome-ignore lint/suspicious/noArrayIndexKey: cards follow the fetched order
+            key={`${a.add_id}-${i}`}
+            className="mv-acct-card"
+            data-add-id={a.add_id}
+          >
+            {/* On the way to a booking a tap on the card goes on to checkout: its button covers the card. */}
+            {s.toBooking && (
+              <button type="button" className="mv-acct-stretch" onClick={() => s.tapCard(a)}>
+                <span className="mv-sr-only">{`Choose ${l.label ?? l.name ?? 'this address'}`}</span>
+              </button>
+            )}
+            {l.label !== undefined && <div className="mv-acct-label">{l.label}</div>}
+            {l.name !== undefined && <div className="mv-acct-line">{l.name}</div>}
+            {l.line1 !== undefined && <div className="mv-acct-line">{l.line1}</div>}
+            {l.line2 !== undefined && <div className="mv-acct-line">{l.line2}</div>}
+            {l.place !== undefined && <div className="mv-acct-line">{l.place}</div>}
+            <div className="mv-acct-small">
+              <b>Mob:</b>
+              {l.mobile}
+            </div>
+            <div className="mv-acct-small">
+              <b>Email:</b>
+              {l.email}
+            </div>
+            <div className="mv-acct-cardbuttons">
+              <IonButton className="mv-acct-b-update" shape="round" size="small" onClick={() => s.update(a)}>
+                Update
+              </IonButton>
+              <IonButton className="mv-acct-b-next" shape="round" size="small" onClick={() => s.next(a)}>
+                Next
+              </IonButton>
+              <IonButton className="mv-acct-b-delete" shape="round" size="small" onClick={() => s.delete(a)}>
+                Delete
+              </IonButton>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
   );
 }

@@ -1,8 +1,12 @@
 import { AppConstant } from '../app/AppConstant';
+import { Fetched } from '../app/Fetched';
+import { readSignedIn } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { getAddress } from '../backend/customer';
+import { failReason } from '../backend/http';
 import type { UserAddress } from '../backend/records';
+import { failureText } from '../lib/load';
 import type { Platform } from '../platform/ports';
 import { deleteAddress } from './api';
 
@@ -37,8 +41,11 @@ export function cardLines(a: UserAddress): {
  */
 export class ShowAddressState extends ScreenState {
   addresses: UserAddress[] = [];
-  /** The back end answered without a list: the screen says so instead of waiting. */
-  failed = false;
+  readonly list: Fetched<UserAddress[]>;
+  /** Nobody is signed in: the identifier left on the phone belongs to whoever signed out. */
+  signedOut = false;
+  /** The booking form opens by itself only for the first empty list, not on every refresh. */
+  private addOffered = false;
 
   constructor(
     private platform: Platform,
@@ -46,37 +53,52 @@ export class ShowAddressState extends ScreenState {
     private entryId: number,
   ) {
     super();
+    this.list = new Fetched(
+      this,
+      platform,
+      (net) => getAddress(net),
+      (data) => {
+        this.addresses = data ?? [];
+        if (data) platform.log.debug('addresses', data.length);
+      },
+    );
   }
 
   get toBooking(): boolean {
     return this.booking === '0';
   }
 
-  override open(): void {
-    this.load();
+  override async open(): Promise<void> {
+    const prefs = this.platform.prefs;
+    await prefs.ready();
+    const signedIn = readSignedIn(prefs);
+    this.setState(() => {
+      this.signedOut = !signedIn;
+    });
+    if (!signedIn) return;
+    // Coming back from the booking form to an empty list looks again: an address may be there now.
+    const nav = this.platform.navigator;
+    let wasTop = nav.isTop(this.entryId);
+    this.own(
+      nav.subscribe(() => {
+        const top = nav.isTop(this.entryId);
+        if (top && !wasTop && this.list.value.kind === 'empty') void this.load();
+        wasTop = top;
+      }),
+    );
+    await this.load();
   }
 
-  load(): void {
-    const p = this.platform;
-    this.setState(() => {
-      this.failed = false;
-    });
-    getAddress(p).then(
-      (list) => {
-        if (list === undefined) {
-          this.setState(() => {
-            this.failed = true;
-          });
-          return;
-        }
-        this.setState(() => {
-          this.addresses = list;
-          p.log.debug('addresses', list);
-        });
-        if (list.length === 0 && this.mounted) openScreen(p.navigator, 'AddAddress');
-      },
-      (e) => p.log.debug('addresses failed', e),
-    );
+  async load(): Promise<void> {
+    const list = await this.list.run();
+    if (list === undefined && this.list.value.kind === 'empty' && this.mounted && !this.addOffered) {
+      this.addOffered = true;
+      openScreen(this.platform.navigator, 'AddAddress');
+    }
+  }
+
+  login(): void {
+    openScreen(this.platform.navigator, 'ForgetPass');
   }
 
   addAddress(): void {
@@ -87,14 +109,15 @@ export class ShowAddressState extends ScreenState {
     openScreen(this.platform.navigator, 'UpDateAddress', { address, booking: this.booking });
   }
 
-  next(): void {
+  /** On the way to a booking the chosen card's address goes on to checkout. */
+  next(address?: UserAddress): void {
     const nav = this.platform.navigator;
-    if (this.toBooking) openScreen(nav, 'CheckOutPage');
+    if (this.toBooking) openScreen(nav, 'CheckOutPage', { address });
     else if (nav.isTop(this.entryId)) nav.pop();
   }
 
-  tapCard(): void {
-    if (this.toBooking) openScreen(this.platform.navigator, 'CheckOutPage');
+  tapCard(address?: UserAddress): void {
+    if (this.toBooking) openScreen(this.platform.navigator, 'CheckOutPage', { address });
   }
 
   /** The address the delete question is about, while it is shown. */
@@ -126,10 +149,15 @@ export class ShowAddressState extends ScreenState {
       // The card that was asked about goes, wherever it stands in the list by now.
       this.setState(() => {
         this.addresses = this.addresses.filter((a) => a !== address);
+        // The last one gone: the list says it is empty (nothing opens by itself).
+        if (this.addresses.length === 0) this.list.value = { kind: 'empty' };
       });
       if (answer.message !== undefined && this.mounted) AppConstant.showLongToast(p, answer.message);
     } catch (e) {
       p.log.debug('delete failed', e);
+      // The card stays; say why, so the customer knows to try again.
+      if (this.mounted)
+        AppConstant.showLongToast(p, `The address was not deleted. ${failureText(failReason(e))}`);
     }
   }
 

@@ -1,18 +1,9 @@
-import {
-  IonButton,
-  IonContent,
-  IonInput,
-  IonItem,
-  IonList,
-  IonRadio,
-  IonRadioGroup,
-  IonTextarea,
-} from '@ionic/react';
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { dropFocus, FieldError, FieldPair } from './AccountFields';
+import { IonButton, IonContent, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '../ui/ionic';
+import { dropFocus, FieldPair, invalid, useFieldFocus } from './AccountFields';
 import { AccountTitleBar } from './AccountTitleBar';
 import { type LabelChoice, UpDateAddressState } from './UpDateAddressState';
 
@@ -26,15 +17,14 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new UpDateAddressState(platform, args.address, args.booking));
   const frame = useRef<HTMLIFrameElement>(null);
+  const field = useFieldFocus(s.firstError, s.checks);
 
-  // Marker drags arrive as messages from the map page; only that frame, from its own origin, counts.
+  // Marker drags arrive as messages from the map page. Its frame is sandboxed, so the origin says
+  // nothing ("null"); what counts is that the message comes from that very frame's window.
   useEffect(() => {
     const onMessage = (ev: MessageEvent) => {
-      if (!frame.current || ev.source !== frame.current.contentWindow) return;
-      if (ev.origin !== s.mapOrigin) return;
-      const d = ev.data as { type?: unknown; lat?: unknown; lng?: unknown } | null;
-      if (d?.type !== 'marker' || typeof d.lat !== 'number' || typeof d.lng !== 'number') return;
-      s.markerMoved(d.lat, d.lng);
+      if (!frame.current || ev.source === null || ev.source !== frame.current.contentWindow) return;
+      s.mapMessage(ev.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -44,47 +34,55 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
     <div className="ion-page">
       <AccountTitleBar title="Update Address" onBack={() => s.back()} />
       <IonContent>
-        <form className="mv-acct-form" onSubmit={(e) => e.preventDefault()}>
-          <IonList className="mv-acct-radios" lines="none">
-            <IonRadioGroup value={s.choice} onIonChange={(e) => s.chooseLabel(e.detail.value as LabelChoice)}>
-              {choices.map(([n, text]) => (
-                <IonItem key={n}>
-                  <IonRadio
-                    value={n}
-                    labelPlacement="end"
-                    justify="start"
-                    className={s.choice === n ? 'mv-acct-chosen' : undefined}
-                  >
-                    {text}
-                  </IonRadio>
-                </IonItem>
-              ))}
-            </IonRadioGroup>
-          </IonList>
+        <form className="mv-acct-form" onSubmit={(e) => e.preventDefault()} noValidate>
+          <IonRadioGroup
+            className="mv-acct-radios"
+            aria-label="Label"
+            value={s.choice}
+            onIonChange={(e) => s.chooseLabel(e.detail.value as LabelChoice)}
+          >
+            {choices.map(([n, text]) => (
+              <div key={n} className="mv-acct-radio">
+                <IonRadio
+                  value={n}
+                  labelPlacement="end"
+                  justify="start"
+                  className={s.choice === n ? 'mv-acct-chosen' : undefined}
+                >
+                  {text}
+                </IonRadio>
+              </div>
+            ))}
+          </IonRadioGroup>
           {s.otherLabel && (
-            <>
-              <IonInput
-                fill="outline"
-                placeholder="Enter Label"
-                aria-label="Label"
-                value={s.label}
-                onIonInput={(e) => s.set('label', e.detail.value ?? '')}
-              />
-              <FieldError text={s.errors.label} />
-            </>
+            <IonInput
+              ref={field('label')}
+              fill="outline"
+              placeholder="Enter Label"
+              aria-label="Label"
+              value={s.label}
+              onIonInput={(e) => s.set('label', e.detail.value ?? '')}
+              {...invalid(s.errors.label)}
+            />
           )}
 
-          <div className="mv-acct-heading">Name</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Name
+          </div>
           <IonInput
+            ref={field('name')}
             fill="outline"
             placeholder="Enter Your Name"
             aria-label="Name"
+            autocomplete="name"
             value={s.name}
             onIonInput={(e) => s.set('name', e.detail.value ?? '')}
+            {...invalid(s.errors.name)}
           />
-          <FieldError text={s.errors.name} />
 
-          <div className="mv-acct-heading">Address1</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Address1
+          </div>
           <IonTextarea
             fill="outline"
             label="Enter the address1"
@@ -96,7 +94,9 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
             onIonInput={(e) => s.set('address1', e.detail.value ?? '')}
           />
 
-          <div className="mv-acct-heading">Address2</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Address2
+          </div>
           <IonTextarea
             fill="outline"
             label="Enter the address2"
@@ -108,17 +108,21 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
             onIonInput={(e) => s.set('address2', e.detail.value ?? '')}
           />
 
-          <div className="mv-acct-heading">Email ID</div>
+          <div className="mv-acct-heading" aria-hidden="true">
+            Email ID
+          </div>
           <IonInput
+            ref={field('email')}
             fill="outline"
             type="email"
             placeholder="Enter Email ID"
             aria-label="Email ID"
+            autocomplete="email"
             disabled={s.contactLocked}
             value={s.email}
             onIonInput={(e) => s.set('email', e.detail.value ?? '')}
+            {...invalid(s.errors.email)}
           />
-          <FieldError text={s.errors.email} />
 
           <FieldPair
             headings={['Mobile', 'State']}
@@ -126,31 +130,34 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
               {
                 field: (
                   <IonInput
+                    ref={field('mobile')}
                     fill="outline"
                     inputmode="numeric"
                     placeholder="Enter Mobile No"
                     aria-label="Mobile"
+                    autocomplete="tel-national"
                     disabled={s.contactLocked}
                     value={s.mobile}
                     onIonInput={(e) => {
                       s.set('mobile', e.detail.value ?? '');
                       if (e.target.value !== s.mobile) e.target.value = s.mobile;
                     }}
+                    {...invalid(s.errors.mobile)}
                   />
                 ),
-                error: s.errors.mobile,
               },
               {
                 field: (
                   <IonInput
+                    ref={field('state')}
                     fill="outline"
                     placeholder="Enter State"
                     aria-label="State"
                     value={s.state}
                     onIonInput={(e) => s.set('state', e.detail.value ?? '')}
+                    {...invalid(s.errors.state)}
                   />
                 ),
-                error: s.errors.state,
               },
             ]}
           />
@@ -162,44 +169,65 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
               {
                 field: (
                   <IonInput
+                    ref={field('city')}
                     fill="outline"
                     placeholder="Enter City"
                     aria-label="City"
                     value={s.city}
                     onIonInput={(e) => s.set('city', e.detail.value ?? '')}
+                    {...invalid(s.errors.city)}
                   />
                 ),
-                error: s.errors.city,
               },
               {
                 field: (
                   <IonInput
+                    ref={field('pin')}
                     fill="outline"
                     inputmode="numeric"
                     placeholder="Enter Pin Code"
                     aria-label="Pin Code"
+                    autocomplete="postal-code"
                     value={s.pin}
                     onIonInput={(e) => {
                       s.set('pin', e.detail.value ?? '');
                       if (e.target.value !== s.pin) e.target.value = s.pin;
                     }}
+                    {...invalid(s.errors.pin)}
                   />
                 ),
-                error: s.errors.pin,
               },
             ]}
           />
 
-          <div className="mv-acct-map">{s.mapUrl && <iframe ref={frame} title="Map" src={s.mapUrl} />}</div>
+          <div
+            className="mv-acct-map"
+            data-position={s.position ? `${s.position.latitude} ${s.position.longitude}` : undefined}
+          >
+            {s.mapUrl && (
+              <iframe
+                ref={frame}
+                title="Map"
+                src={s.mapUrl}
+                sandbox="allow-scripts"
+                referrerPolicy="no-referrer"
+              />
+            )}
+          </div>
 
+          {s.saveError && (
+            <p className="mv-acct-save-error" role="alert">
+              {s.saveError}
+            </p>
+          )}
           <IonButton
             className="mv-acct-savewide"
             expand="block"
             shape="round"
             disabled={s.saving}
             onClick={() => {
-              void s.save();
               dropFocus();
+              void s.save();
             }}
           >
             Save

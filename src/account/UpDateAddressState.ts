@@ -2,14 +2,19 @@ import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
+import { failReason } from '../backend/http';
 import type { UserAddress } from '../backend/records';
-import { digitsOnly } from '../lib/numberText';
+import { failureText } from '../lib/load';
+import { digitsOnly, numText } from '../lib/numberText';
 import type { Platform, Position } from '../platform/ports';
 import { updateAddress } from './api';
 
 export type AddressField = 'label' | 'name' | 'email' | 'mobile' | 'state' | 'city' | 'pin';
 export type TextField = AddressField | 'address1' | 'address2';
 export type LabelChoice = 1 | 2 | 3;
+
+/** The fields in the order the form shows them: the first in error takes the focus. */
+const fieldOrder: readonly AddressField[] = ['label', 'name', 'email', 'mobile', 'state', 'city', 'pin'];
 
 const messages: Record<AddressField, string> = {
   label: ' Please enter the label',
@@ -20,6 +25,13 @@ const messages: Record<AddressField, string> = {
   city: ' Please enter the city',
   pin: ' Please enter the pin code',
 };
+
+/** A number of the wrong length would be stored as it stands and break what is filed under it. */
+export const MOBILE_LENGTH = ' Please enter a 10 digit mobile No';
+export const PIN_LENGTH = ' Please enter a 6 digit pin code';
+
+/** What the save came to when it did not reach the list. */
+export const ADDRESS_NOT_SAVED = 'Your address was not saved.';
 
 /** "Update Address": one saved address next to a map of the phone's position. */
 export class UpDateAddressState extends ScreenState {
@@ -38,6 +50,12 @@ export class UpDateAddressState extends ScreenState {
   /** The map page's address, made once from the first position; drags do not rebuild it. */
   mapUrl: string | undefined;
   errors: Partial<Record<AddressField, string>> = {};
+  /** The first field in error after the last check; the view moves the focus there. */
+  firstError: AddressField | undefined;
+  /** Counts the checks, so a repeated failure moves the focus again. */
+  checks = 0;
+  /** Why the last save did not go through, shown above "Save". */
+  saveError: string | undefined;
   saving = false;
 
   constructor(
@@ -82,27 +100,37 @@ export class UpDateAddressState extends ScreenState {
       Constant.latitude = pos.latitude;
       Constant.longitude = pos.longitude;
       this.platform.log.debug('position', pos.latitude, pos.longitude);
-      this.mapUrl = this.platform.embeds.mapUrl(pos);
+      // Centred on the position at zoom 16, one marker "home" titled "lat  lng".
+      this.mapUrl = this.platform.embeds.mapUrl(pos, {
+        zoom: 16,
+        marker: 'home',
+        title: `${numText(pos.latitude)}  ${numText(pos.longitude)}`,
+      });
     });
   }
 
   /** The marker was dragged to a new place. */
   markerMoved(lat: number, lng: number): void {
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return;
-    this.position = { latitude: lat, longitude: lng };
-    Constant.latitude = lat;
-    Constant.longitude = lng;
+    // The map page keeps its own marker: the frame is not built again.
+    this.setState(() => {
+      this.position = { latitude: lat, longitude: lng };
+      Constant.latitude = lat;
+      Constant.longitude = lng;
+    });
     this.platform.log.debug('marker', lat, lng);
   }
 
-  /** The map page's origin: only its messages count as marker drags. */
-  get mapOrigin(): string | undefined {
-    if (!this.mapUrl) return undefined;
-    try {
-      return new URL(this.mapUrl, globalThis.location?.href ?? 'http://localhost/').origin;
-    } catch {
-      return undefined;
-    }
+  /**
+   * A message from the map frame. The frame is sandboxed into an opaque origin (its origin reads
+   * "null" whoever serves it), so the view only passes messages whose source is that frame's own
+   * window; here the message must also have the marker's shape, with coordinates on the globe.
+   */
+  mapMessage(data: unknown): void {
+    const d = data as { type?: unknown; lat?: unknown; lng?: unknown } | null;
+    if (typeof d !== 'object' || d === null || d.type !== 'marker') return;
+    if (typeof d.lat !== 'number' || typeof d.lng !== 'number') return;
+    this.markerMoved(d.lat, d.lng);
   }
 
   chooseLabel(choice: LabelChoice): void {
@@ -136,18 +164,24 @@ export class UpDateAddressState extends ScreenState {
       if (f === 'label' && this.choice !== 3) continue;
       if (this[f] === '') errors[f] = messages[f];
     }
+    // The mobile field is locked under "Others ": a number it cannot change is not held against it.
+    if (!errors.mobile && !this.contactLocked && this.mobile.length !== 10) errors.mobile = MOBILE_LENGTH;
+    if (!errors.pin && this.pin.length !== 6) errors.pin = PIN_LENGTH;
     this.setState(() => {
       this.errors = errors;
+      this.firstError = fieldOrder.find((f) => errors[f] !== undefined);
+      this.checks++;
     });
     return Object.keys(errors).length === 0;
   }
 
   /** "Save": the update, then a fresh list with the same booking flag on top. */
   async save(): Promise<void> {
-    if (!this.validate() || this.saving) return;
+    if (this.saving || !this.validate()) return;
     const p = this.platform;
     this.setState(() => {
       this.saving = true;
+      this.saveError = undefined;
     });
     try {
       const answer = await updateAddress(p, this.address.add_id, {
@@ -167,6 +201,10 @@ export class UpDateAddressState extends ScreenState {
       openScreen(p.navigator, 'ShowAddress', { booking: this.booking });
     } catch (e) {
       p.log.debug('address update failed', e);
+      // The form keeps what was typed; "Save" works again.
+      this.setState(() => {
+        this.saveError = `${ADDRESS_NOT_SAVED} ${failureText(failReason(e))}`;
+      });
     } finally {
       this.setState(() => {
         this.saving = false;

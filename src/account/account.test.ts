@@ -207,6 +207,24 @@ describe('EditProfilePage', () => {
     expect(s.pin).toBe('560038');
   });
 
+  it('refuses a pin code that is not 6 digits, and says why a save without an answer failed', async () => {
+    const { p, s } = await form();
+    s.set('pin', '5600');
+    await s.save();
+    expect([s.errors, s.firstError, p.http.requests.length]).toEqual([
+      { pin: ' Please enter a 6 digit pincode' },
+      'pin',
+      0,
+    ]);
+    s.set('pin', '560034');
+    p.http.on('customers/update', () => Promise.reject(Object.assign(new Error(), { name: 'OfflineError' })));
+    await s.save();
+    expect(p.snacks).toEqual([
+      'Your profile was not saved. You are offline. Connect to the internet and try again.',
+    ]);
+    expect([s.saving, p.prefs.getString('pin')]).toEqual([false, '560038']);
+  });
+
   it('uploads a picked photo as base64 PNG and tells the profile tab', async () => {
     const { p, s } = await form();
     p.pickedImage = { bytes: new Uint8Array([0xff, 0xd8, 0xff, 0x00]), mimeType: 'image/jpeg' };
@@ -236,15 +254,29 @@ describe('EditProfilePage', () => {
   });
 
   it.each([
-    ['fails', { status: 500, body: '{}' }],
-    ['answers without a stored picture', { status: 200, body: '{"success":"0","message":"Upload failed"}' }],
-  ])('keeps the stored photo when the upload %s, the picked picture stays shown', async (_, answer) => {
+    [
+      'fails',
+      { status: 500, body: '{}' },
+      'Your photo was not uploaded. The shop could not answer just now. Please try again.',
+    ],
+    [
+      'answers without a stored picture',
+      { status: 200, body: '{"success":"0","message":"Upload failed"}' },
+      'Upload failed',
+    ],
+  ])('keeps the stored photo when the upload %s, shows it again and says so', async (_, answer, said) => {
     const { p, s } = await form();
     p.pickedImage = { bytes: new Uint8Array([1, 2, 3]), mimeType: 'image/jpeg' };
-    p.http.on('api/ppupload.php', answer);
+    let shownWhileSending: string | undefined;
+    p.http.on('api/ppupload.php', () => {
+      shownWhileSending = s.photo;
+      return answer;
+    });
     await s.pick('camera');
+    expect(shownWhileSending).toBe('data:image/jpeg;base64,AQID');
     expect([p.prefs.getString('pp'), Constant.check]).toEqual([signedIn.pp.slice(2), false]);
-    expect(s.photo).toBe('data:image/jpeg;base64,AQID');
+    expect(s.photo).toBe(signedIn.pp.slice(2));
+    expect(p.snacks).toContain(said);
   });
 
   it('leaves everything as it was when the picker is cancelled', async () => {
@@ -279,7 +311,7 @@ const office: UserAddress = { ...home, add_id: '8', label: 'Office', address1: '
 
 describe('ShowAddress', () => {
   function list(booking: string, rows: object[] = [home, office], answer?: object) {
-    const p = phone();
+    const p = phone({ isLogin: 'b:true' });
     Constant.user_id = '42';
     p.http.on('user_address/all', answer ?? { data: { user_address: rows } });
     p.navigator.push('MyApp1');
@@ -307,11 +339,37 @@ describe('ShowAddress', () => {
   it('says so, and can try again, when the back end answers without a list', async () => {
     const { p, s } = list('1', [], { status: 500, body: '{}' });
     await settle();
-    expect(s.failed).toBe(true);
+    expect(s.list.value).toEqual({ kind: 'failed', reason: 'status' });
     p.http.on('user_address/all', { data: { user_address: [home] } });
-    s.load();
+    await s.load();
+    expect([s.list.value.kind, s.addresses.length, p.navigator.top?.screen]).toEqual([
+      'ready',
+      1,
+      'ShowAddress',
+    ]);
+  });
+
+  it('an empty list says so and opens the booking form once; coming back looks again', async () => {
+    const { p, s } = list('0', []);
     await settle();
-    expect([s.failed, s.addresses.length, p.navigator.top?.screen]).toEqual([false, 1, 'ShowAddress']);
+    expect([s.list.value.kind, p.navigator.top?.screen]).toEqual(['empty', 'AddAddress']);
+    p.http.on('user_address/all', { data: { user_address: [home] } });
+    p.navigator.pop();
+    await settle();
+    expect([s.list.value.kind, s.addresses.length]).toEqual(['ready', 1]);
+    // Emptied again by a refresh: no second booking form.
+    p.http.on('user_address/all', { data: { user_address: [] } });
+    await s.load();
+    expect([s.list.value.kind, p.navigator.top?.screen]).toEqual(['empty', 'ShowAddress']);
+  });
+
+  it('after a logout asks to sign in and sends nothing', async () => {
+    const p = phone({ isLogin: 'b:false', user_id: 's:42' });
+    Constant.user_id = '42';
+    const entry = p.navigator.push('ShowAddress', { booking: '1' });
+    const s = new ShowAddressState(p, '1', entry.id);
+    await s.open();
+    expect([s.signedOut, p.http.requests]).toEqual([true, []]);
   });
 
   it.each([
@@ -375,13 +433,25 @@ describe('ShowAddress', () => {
     expect(p.toasts).toEqual(['Address deleted', 'Address deleted']);
   });
 
-  it('keeps the card when the delete fails', async () => {
+  it('keeps the card when the delete fails, and says so', async () => {
     const { p, s } = list('1');
     await settle();
     p.http.on('user_address/delete', { status: 500, body: '{}' });
     s.delete(s.addresses[0]);
     await s.confirmDelete();
-    expect([s.addresses.length, p.toasts]).toEqual([2, []]);
+    expect([s.addresses.length, p.toasts]).toEqual([
+      2,
+      ['The address was not deleted. The shop could not answer just now. Please try again.'],
+    ]);
+  });
+
+  it('deleting the last card leaves the empty list, and nothing opens by itself', async () => {
+    const { p, s } = list('1', [home]);
+    await settle();
+    p.http.on('user_address/delete', { success: '1', message: 'Address deleted' });
+    s.delete(s.addresses[0]);
+    await s.confirmDelete();
+    expect([s.list.value.kind, p.navigator.top?.screen]).toEqual(['empty', 'ShowAddress']);
   });
 
   it.each([
@@ -418,14 +488,14 @@ describe('UpDateAddress', () => {
   it('shows the map at the position and follows marker drags, but sends empty coordinates', async () => {
     const { p, s } = edit(home, '0');
     await settle();
-    expect(s.mapUrl).toBe('map?lat=12.9716&lng=77.5946');
+    expect(s.mapUrl).toBe('map?lat=12.9716&lng=77.5946&zoom=16&marker=home&title=12.9716  77.5946');
     expect([Constant.latitude, Constant.longitude]).toEqual([12.9716, 77.5946]);
     s.markerMoved(13.01, 77.6);
     s.markerMoved(Number.NaN, 500);
     expect([Constant.latitude, Constant.longitude, s.mapUrl]).toEqual([
       13.01,
       77.6,
-      'map?lat=12.9716&lng=77.5946',
+      'map?lat=12.9716&lng=77.5946&zoom=16&marker=home&title=12.9716  77.5946',
     ]);
 
     p.http.on('user_address/update', { success: '1', message: 'Address updated' });
@@ -490,10 +560,50 @@ describe('UpDateAddress', () => {
     expect(s[field]).toBe(kept);
   });
 
-  it('stays and shows nothing when the update fails', async () => {
+  it('stays, keeps the form and says why when the update fails; "Save" works again', async () => {
     const { p, s } = edit(home);
     p.http.on('user_address/update', { status: 500, body: '{}' });
     await s.save();
-    expect([p.toasts, p.navigator.top]).toEqual([[], undefined]);
+    expect([p.toasts, p.navigator.top, s.saving]).toEqual([[], undefined, false]);
+    expect(s.saveError).toBe(
+      'Your address was not saved. The shop could not answer just now. Please try again.',
+    );
+    p.http.on('user_address/update', { success: '1', message: 'Address updated' });
+    await s.save();
+    expect([s.saveError, p.navigator.top?.screen]).toEqual([undefined, 'ShowAddress']);
+  });
+
+  it.each([
+    ['mobile', '98765', ' Please enter a 10 digit mobile No'],
+    ['pin', '5600', ' Please enter a 6 digit pin code'],
+  ] as const)(
+    'refuses a %s of the wrong length with a message, and focuses it first',
+    async (field, typed, message) => {
+      const { p, s } = edit(home);
+      s.set('name', '');
+      s.set(field, typed);
+      await s.save();
+      expect(s.errors).toEqual({ name: ' Please enter the name', [field]: message });
+      expect([s.firstError, p.http.requests.length]).toEqual(['name', 0]);
+      s.set('name', 'Asha Rao');
+      await s.save();
+      expect(s.firstError).toBe(field);
+    },
+  );
+
+  it("takes the marker only from a message of the marker's shape, on the globe", async () => {
+    const { s } = edit(home);
+    await settle();
+    for (const bad of [
+      null,
+      'marker',
+      { type: 'other', lat: 1, lng: 2 },
+      { type: 'marker', lat: '13', lng: 77 },
+    ])
+      s.mapMessage(bad);
+    s.mapMessage({ type: 'marker', lat: 95, lng: 77 });
+    expect(s.position).toEqual({ latitude: 12.9716, longitude: 77.5946 });
+    s.mapMessage({ type: 'marker', lat: 13.02, lng: 77.61 });
+    expect([s.position, Constant.latitude]).toEqual([{ latitude: 13.02, longitude: 77.61 }, 13.02]);
   });
 });

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { exitOutline, home, lockClosed, phonePortraitOutline, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
+import { IonIcon } from '../ui/ionic';
 import { AppDrawerState } from './AppDrawerState';
 import { Constant } from './Constant';
 import { usePlatform } from './PlatformContext';
@@ -24,37 +24,38 @@ export function AppDrawer({ onClose }: { onClose: () => void }) {
   const platform = usePlatform();
   const s = useScreenState(() => new AppDrawerState(platform, onClose));
   return (
-    <nav className="mv-drawer" aria-label="Menu">
+    // The menu element around it is the "Menu" navigation landmark.
+    <div className="mv-drawer">
       <div className="mv-drawer-band">{s.loaded && <Avatar s={s} />}</div>
       <div className="mv-drawer-who">
-        <div style={{ fontSize: 16, fontWeight: 500 }}>{s.shownName}</div>
-        <div style={{ fontSize: 14 }}>{s.shownEmail}</div>
+        <div className="mv-drawer-name">{s.shownName}</div>
+        <div className="mv-drawer-email">{s.shownEmail}</div>
       </div>
       <button type="button" className="mv-drawer-item" onClick={() => s.home()}>
-        <IonIcon icon={home} />
+        <IonIcon icon={home} aria-hidden="true" />
         Home
       </button>
       <button type="button" className="mv-drawer-item" onClick={() => s.contactUs()}>
-        <IonIcon icon={phonePortraitOutline} />
+        <IonIcon icon={phonePortraitOutline} aria-hidden="true" />
         Contact Us
       </button>
       <button type="button" className="mv-drawer-item" onClick={() => s.shareApp()}>
-        <IonIcon icon={shareSocial} />
+        <IonIcon icon={shareSocial} aria-hidden="true" />
         Share app
       </button>
       {s.loaded && !s.signedIn && (
         <button type="button" className="mv-drawer-item" onClick={() => s.login()}>
-          <IonIcon icon={lockClosed} />
+          <IonIcon icon={lockClosed} aria-hidden="true" />
           Login
         </button>
       )}
       <hr className="mv-drawer-divider" />
       {s.loaded && s.signedIn && (
         <button type="button" className="mv-drawer-item" onClick={() => s.logout()}>
-          <IonIcon icon={exitOutline} />
+          <IonIcon icon={exitOutline} aria-hidden="true" />
           Logout
         </button>
       )}
-    </nav>
+    </div>
   );
 }

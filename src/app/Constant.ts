@@ -37,8 +37,6 @@ export const Constant = {
   defaultProfilePicture: `${promoBaseUrl}manage/uploads/customers/nopp.png`,
 };
 
-export type ConstantValues = typeof Constant;
-
 /** Puts the run's values back to their first state (tests start each case from here). */
 const initial = { ...Constant };
 export function resetConstant(): void {

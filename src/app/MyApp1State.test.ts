@@ -131,6 +131,27 @@ describe('the back key on the main screen', () => {
     expect(p.navigator.stack).toHaveLength(2);
   });
 
+  it('closes the drawer the menu opened by itself, through the menu', async () => {
+    const { s } = openMain();
+    await s.open();
+    const calls: string[] = [];
+    s.attachMenu({ open: () => calls.push('open'), close: () => calls.push('close') });
+    s.openDrawer();
+    // The flag follows the menu's own events, not the request.
+    expect(s.drawerOpen).toBe(false);
+    s.drawerMoved(true);
+    expect(await p.navigator.back()).toBe(false);
+    expect(calls).toEqual(['open', 'close']);
+    expect(s.drawerOpen).toBe(false);
+    expect(p.dialogs.shown).toHaveLength(0);
+    // Closed by Escape or the backdrop: the next back press asks.
+    s.drawerMoved(true);
+    s.drawerMoved(false);
+    p.dialogs.answers = ['No'];
+    await p.navigator.back();
+    expect(p.dialogs.shown).toHaveLength(1);
+  });
+
   it.each([
     { choice: 'Yes', exits: [0] },
     { choice: 'No', exits: [] },

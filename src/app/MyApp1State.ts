@@ -42,10 +42,17 @@ function position(record: LoginRecord, key: 'lat' | 'lng'): number {
   return parseNum(raw) ?? 0;
 }
 
+/** What the state needs of the drawer element the view shows (Ionic's menu). */
+export interface DrawerMenu {
+  open(): void;
+  close(): void;
+}
+
 export class MyApp1State extends ScreenState {
   /** The selected tab, 0 to 4. */
   currentTab = 0;
   drawerOpen = false;
+  private menu: DrawerMenu | undefined;
 
   constructor(
     private platform: Platform,
@@ -67,6 +74,10 @@ export class MyApp1State extends ScreenState {
     Constant.image = record.text('pp');
     p.log.debug('pp', Constant.image);
     this.setState();
+    // An order an earlier run left unfinished (a reload mid-order) is reported once, here.
+    void import('../checkout/pendingOrder')
+      .then((m) => m.reportPendingOrder(p))
+      .catch((e) => p.log.debug('pending order', e));
   }
 
   get tab(): Tab {
@@ -81,8 +92,13 @@ export class MyApp1State extends ScreenState {
     });
   }
 
+  /** Opens the drawer: through the view's menu once it is up (its events then set the flag). */
   openDrawer(): void {
     if (this.drawerOpen) return;
+    if (this.menu) {
+      this.menu.open();
+      return;
+    }
     this.setState(() => {
       this.drawerOpen = true;
     });
@@ -93,6 +109,23 @@ export class MyApp1State extends ScreenState {
     this.setState(() => {
       this.drawerOpen = false;
     });
+    this.menu?.close();
+  }
+
+  /** The view's menu opened or closed by itself: a swipe, Escape, a tap beside it. */
+  drawerMoved(open: boolean): void {
+    if (open === this.drawerOpen) return;
+    this.setState(() => {
+      this.drawerOpen = open;
+    });
+  }
+
+  /** The view's drawer element; returns the detach. */
+  attachMenu(menu: DrawerMenu): () => void {
+    this.menu = menu;
+    return () => {
+      if (this.menu === menu) this.menu = undefined;
+    };
   }
 
   /** The back key: an open drawer closes first; otherwise the exit question. */

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createFakePlatform, type FakePlatform, settle } from '../platform/fakes';
 import { Constant, resetConstant } from './Constant';
-import { SplashState } from './SplashState';
+import { easeOut, SplashState } from './SplashState';
 
 let p: FakePlatform;
 let fixes: number;
+let prepared: string[];
 
-function start(prefs: Record<string, string> = {}) {
+function start(prefs: Record<string, string> = {}, shownFor = 0) {
   p = createFakePlatform({ prefs });
+  prepared = [];
   fixes = 0;
   const position = p.location.currentPosition.bind(p.location);
   p.location.currentPosition = (high) => {
@@ -15,9 +17,16 @@ function start(prefs: Record<string, string> = {}) {
     return position(high);
   };
   p.navigator.push('AnimatedSplashScreen');
-  const s = new SplashState(p);
+  const s = new SplashState(p, {
+    shownAt: p.clock.now().getTime() - shownFor,
+    prepare: (next) => prepared.push(next),
+  });
   s.open();
   return s;
+}
+
+function clockForward(ms: number) {
+  p.clock.current = new Date(p.clock.current.getTime() + ms);
 }
 
 beforeEach(() => resetConstant());
@@ -30,6 +39,9 @@ describe('the splash and the login gate', () => {
     { name: 'signed in with a car', prefs: { isLogin: 'b:true', subCatId: 's:9' }, next: 'MyApp1' },
   ])('$name opens $next after two seconds, on top of the splash', async ({ prefs, next }) => {
     const s = start(prefs);
+    await settle();
+    // Its code starts loading at once, while the splash is still shown.
+    expect(prepared).toEqual([next]);
     p.timers.advance(1999);
     await settle();
     expect(p.navigator.stack).toHaveLength(1);
@@ -43,11 +55,32 @@ describe('the splash and the login gate', () => {
   it('grows the logo from nothing to full size, easing out', () => {
     const s = start();
     expect(s.value).toBe(0);
-    p.timers.advance(1000);
+    clockForward(1000);
     expect(s.value).toBeGreaterThan(0.5);
     expect(s.value).toBeLessThan(1);
-    p.timers.advance(1000);
+    clockForward(1000);
     expect(s.value).toBe(1);
+    expect([easeOut(0.25), easeOut(0.5), easeOut(0.75)].every((v, i, a) => i === 0 || v > a[i - 1]!)).toBe(
+      true,
+    );
+  });
+
+  it('counts the two seconds from when the page first showed the splash', async () => {
+    const s = start({}, 1500);
+    expect(s.value).toBeGreaterThan(0.9);
+    p.timers.advance(499);
+    await settle();
+    expect(p.navigator.stack).toHaveLength(1);
+    p.timers.advance(1);
+    await settle();
+    expect(p.navigator.top?.screen).toBe('ForgetPass');
+  });
+
+  it('checks the login at once when the page showed the splash for longer already', async () => {
+    start({ isLogin: 'b:true', subCatId: 's:9' }, 5000);
+    p.timers.advance(0);
+    await settle();
+    expect(p.navigator.top?.screen).toBe('MyApp1');
   });
 
   it('stores a position that arrived before the check', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { Navigator } from '../platform/navigator';
 import { ScreenView } from './ScreenView';
 
@@ -10,10 +10,15 @@ function ShownMark({ nav, id }: { nav: Navigator; id: number }) {
 
 /** Every screen on the stack stays mounted; only the top one is visible. */
 export function StackHost({ nav }: { nav: Navigator }) {
-  const stack = useSyncExternalStore(
-    (l) => nav.subscribe(l),
-    () => nav.stack,
-  );
+  // A pushed screen is drawn as a transition: in slices, the page answering input in between,
+  // instead of one long task while its view is built.
+  const [stack, setStack] = useState(nav.stack);
+  useEffect(() => {
+    const update = () => startTransition(() => setStack(nav.stack));
+    const unsubscribe = nav.subscribe(update);
+    update();
+    return () => void unsubscribe();
+  }, [nav]);
   if (nav.closed) {
     return (
       <div className="mv-closed">

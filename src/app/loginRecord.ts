@@ -82,6 +82,19 @@ export class LoginRecord {
   }
 }
 
+/**
+ * Whether a customer is signed in, for screens that show the customer's own records: after a
+ * logout the identifier and number stay on the phone, and must not open the previous customer's
+ * orders, reviews or addresses to whoever holds it. A value of the wrong kind counts as no.
+ */
+export function readSignedIn(prefs: Pick<PrefsPort, 'getBool'>): boolean {
+  try {
+    return prefs.getBool('isLogin') === true;
+  } catch {
+    return false;
+  }
+}
+
 /** The car gate: after a login, car selection while no car is chosen, else the main screen. */
 export function carGate(record: LoginRecord): 'BrandsScreen' | 'MyApp1' {
   return record.text('subCatId') === undefined ? 'BrandsScreen' : 'MyApp1';

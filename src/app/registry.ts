@@ -5,10 +5,11 @@ import type { ComponentType } from 'react';
 import { authScreens } from '../account/authScreens';
 import { accountScreens } from '../account/screens';
 import { carScreens } from '../catalogue/carScreens';
-import { catalogueScreens } from '../catalogue/screens';
+import { catalogueAhead, catalogueScreens } from '../catalogue/screens';
 import { checkoutScreens } from '../checkout/screens';
 import { ordersScreens } from '../orders/screens';
 import type { Navigator, StackEntry } from '../platform/navigator';
+import type { Platform } from '../platform/ports';
 import { appScreens } from './screens';
 
 /** Screen name → its arguments (undefined for none). Subsystems add their entries. */
@@ -35,6 +36,11 @@ export const screenLoaders: ScreenLoaders = {
   ...checkoutScreens,
   ...ordersScreens,
 };
+
+/** First requests a screen can send before it is shown: the splash starts them for the first screen. */
+export type ScreenAhead = Record<string, (platform: Platform) => void>;
+
+export const screenAhead: ScreenAhead = { ...catalogueAhead };
 
 type ArgsParam<N extends ScreenName> = undefined extends ScreenArgs[N]
   ? [args?: ScreenArgs[N]]

@@ -9,7 +9,10 @@ export function useScreenState<S extends ScreenState>(make: () => S): S {
   const [state] = useState(make);
   useSyncExternalStore(state.subscribe, state.getVersion);
   useEffect(() => {
-    void Promise.resolve(state.open()).catch((e) => console.debug('open failed', e));
+    // Errors carry customer details: a production build keeps them off the console.
+    void Promise.resolve(state.open()).catch((e) => {
+      if (!import.meta.env.PROD) console.debug('open failed', e);
+    });
     return () => state.dispose();
   }, [state]);
   return state;

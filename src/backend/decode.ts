@@ -78,26 +78,121 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
     return out as RecordOf<S>;
   };
 
+  // Plain members are text, integers and booleans; nested records and lists are read by their own
+  // decoders, member by member.
+  const plainOnly = inner.every((d) => d === undefined);
+  const position: Record<string, number> = Object.create(null);
+  keys.forEach((k, i) => {
+    position[k] = i;
+  });
+  const isPlain = (kind: Field, v: unknown) =>
+    kind === 'text'
+      ? typeof v === 'string'
+      : kind === 'int'
+        ? Number.isInteger(v)
+        : kind === 'bool' && typeof v === 'boolean';
+  // One record per set of present members (a bit per member, in two small integers) with members
+  // in declared order, each holding a placeholder of its kind: a row written into a copy of it
+  // keeps that order whatever the row's. Made by JSON.parse, as rows are, so copies stay cheap.
+  const shapes = n <= 60 ? new Map<number, Record<string, unknown>>() : undefined;
+  const has = (low: number, high: number, j: number) => (((j < 30 ? low : high) >> (j % 30)) & 1) === 1;
+  const shapeFor = (low: number, high: number) => {
+    const id = high * 2 ** 30 + low;
+    let shape = shapes!.get(id);
+    if (!shape) {
+      const members: Array<[string, unknown]> = [];
+      for (let j = 0; j < n; j++)
+        if (has(low, high, j))
+          members.push([keys[j]!, kinds[j] === 'text' ? '' : kinds[j] === 'int' ? 0 : false]);
+      shape = JSON.parse(JSON.stringify(Object.fromEntries(members))) as Record<string, unknown>;
+      shapes!.set(id, shape);
+    }
+    return shape;
+  };
+  // The member values of the row being read, by declared position: plain rows only, so never in
+  // use twice at once; emptied again as the record is written.
+  const values: unknown[] = new Array(n).fill(undefined);
+  let lastId = -1;
+  let lastShape: Record<string, unknown> | undefined;
+  // The last row's member names and their declared positions, in the row's order: the next row
+  // most likely repeats them, and a comparison is cheaper than a lookup.
+  const lastNames: string[] = [];
+  const lastAt: Array<number | undefined> = [];
+
   return (json) => {
     if (!isObject(json)) throw new DecodeError(`${name}: not an object`);
     // Rows usually carry the declared plain members in their declared order (a trailing few may
-    // be missing): those are checked in one pass over the row and copied whole, which keeps long
-    // lists cheap. Anything else (a member out of order, extra, null or nested) goes member by member.
+    // be missing): those are checked in one pass and copied whole, which keeps long lists cheap.
+    // Plain members in another order, or with null or extra members beside them, are written
+    // into the shape of the members present. Anything else (a nested member, a wrong kind) goes
+    // member by member, which also names the first member at fault.
     let i = 0;
+    let r = 0;
+    let ordered = true;
+    let low = 0;
+    let high = 0;
+    let complete = true;
     for (const k in json) {
-      if (i === n || k !== keys[i]) return memberByMember(json);
       const v = json[k];
-      const kind = kinds[i];
-      const plain =
-        kind === 'text'
-          ? typeof v === 'string'
-          : kind === 'int'
-            ? Number.isInteger(v)
-            : kind === 'bool' && typeof v === 'boolean';
-      if (!plain) return memberByMember(json);
-      i++;
+      if (ordered) {
+        if (i < n && k === keys[i] && isPlain(kinds[i]!, v)) {
+          values[i++] = v;
+          r++;
+          continue;
+        }
+        if (!plainOnly || !shapes) {
+          values.fill(undefined, 0, i);
+          return memberByMember(json);
+        }
+        ordered = false;
+        // The members read so far, all present.
+        low = i >= 30 ? 0x3fffffff : (1 << i) - 1;
+        high = i > 30 ? (1 << (i - 30)) - 1 : 0;
+      }
+      let at: number | undefined;
+      if (lastNames[r] === k) at = lastAt[r];
+      else {
+        at = position[k];
+        lastNames[r] = k;
+        lastAt[r] = at;
+      }
+      r++;
+      if (at === undefined || v === null) {
+        complete = false;
+        continue;
+      }
+      if (!isPlain(kinds[at]!, v)) {
+        values.fill(undefined);
+        return memberByMember(json);
+      }
+      values[at] = v;
+      if (at < 30) low |= 1 << at;
+      else high |= 1 << (at - 30);
     }
-    return { ...json } as RecordOf<S>;
+    if (ordered) {
+      values.fill(undefined, 0, i);
+      return { ...json } as RecordOf<S>;
+    }
+    // Neighbouring rows mostly have the same members.
+    const id = high * 2 ** 30 + low;
+    if (id !== lastId) {
+      lastShape = shapeFor(low, high);
+      lastId = id;
+    }
+    const out: Record<string, unknown> = { ...lastShape };
+    if (complete) {
+      values.fill(undefined);
+      // Only members: copying the row over its shape is one step.
+      return Object.assign(out, json) as RecordOf<S>;
+    }
+    for (let j = 0; j < n; j++) {
+      const v = values[j];
+      if (v !== undefined) {
+        out[keys[j]!] = v;
+        values[j] = undefined;
+      }
+    }
+    return out as RecordOf<S>;
   };
 }
 

@@ -1,12 +1,16 @@
 import './catalogue.css';
-import { IonContent, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { Constant } from '../app/Constant';
+import { DrawerButton } from '../app/DrawerButton';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
+import { BarTitle } from './BarTitle';
 import { CgategorywiseState } from './CgategorywiseState';
 import { appLogo } from './pictures';
+import { withKeys } from './withKeys';
 
 /** The accessories tab: a grid of accessory categories. */
 export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {
@@ -16,32 +20,40 @@ export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {
     <div className="ion-page">
       <IonHeader className="ion-no-border">
         <IonToolbar color="primary">
-          <IonTitle className="mv-title-center">Accessories Categories</IonTitle>
+          {/* The drawer's visible control (the edge swipe is the other way in). */}
+          <IonButtons slot="start">
+            <DrawerButton />
+          </IonButtons>
+          <BarTitle className="mv-title-center">Accessories Categories</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="mv-grey">
-        {s.loader ? (
-          <div className="mv-center">
-            <IonSpinner name="crescent" color="primary" />
-          </div>
-        ) : s.list.length === 0 ? (
-          <div className="mv-center mv-bold">Nothing found...</div>
-        ) : (
-          <div className="mv-catgrid">
-            {s.list.map((c, i) => (
-              <div key={c.pcat_id ?? i} className="mv-catcell mv-tap" onClick={() => s.openCategory(c)}>
-                <NetworkImage
-                  src={c.img ? `${Constant.productCategoryImgUrl}${c.img}` : undefined}
-                  fallback={appLogo}
-                  width={70}
-                  height={70}
-                  background="transparent"
-                />
-                <div className="mv-catcell-name">{c.p_cats}</div>
-              </div>
-            ))}
-          </div>
-        )}
+        <PullToRefresh onRefresh={() => s.categories.retry()} />
+        <LoadView
+          load={s.categories.value}
+          onRetry={() => void s.categories.retry()}
+          empty="Nothing found..."
+          busyLabel="Loading categories"
+        >
+          {(list) => (
+            <ul className="mv-catgrid">
+              {withKeys(list, (c) => c.pcat_id).map(({ item: c, key }) => (
+                <li key={key}>
+                  <button type="button" className="mv-catcell" onClick={() => s.openCategory(c)}>
+                    <NetworkImage
+                      src={c.img ? `${Constant.productCategoryImgUrl}${c.img}` : undefined}
+                      fallback={appLogo}
+                      width="4.375rem"
+                      height="4.375rem"
+                      background="transparent"
+                    />
+                    <span className="mv-catcell-name">{c.p_cats}</span>
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
       </IonContent>
     </div>
   );

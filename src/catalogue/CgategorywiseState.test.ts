@@ -20,12 +20,31 @@ describe('the accessories tab', () => {
     });
   });
 
-  it('keeps its spinner when the categories are refused', async () => {
+  it.each([
+    ['refused', { status: 500, body: '' }, 'status'],
+    ['unreadable', { status: 200, body: '<html>' }, 'unreadable'],
+    ['without a network', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+  ])('says so when the categories are %s, and "Try again" fetches them', async (_, answer, reason) => {
     const p = await freshPlatform();
-    p.http.on('p_category/all', { status: 500, body: '' });
+    p.http.on('p_category/all', answer as never);
     const s = new CgategorywiseState(p);
     await s.open();
-    expect([s.loader, s.list]).toEqual([true, []]);
+    expect(s.categories.value).toEqual({ kind: 'failed', reason });
+    p.http.on('p_category/all', table('p_category', [{ pcat_id: '21', p_cats: 'Seat Covers' }]));
+    await s.categories.retry();
+    expect([s.categories.value.kind, s.loader, s.list.map((c) => c.p_cats)]).toEqual([
+      'ready',
+      false,
+      ['Seat Covers'],
+    ]);
+  });
+
+  it('an empty answer is "nothing found", not a failure', async () => {
+    const p = await freshPlatform();
+    p.http.on('p_category/all', table('p_category', []));
+    const s = new CgategorywiseState(p);
+    await s.open();
+    expect([s.categories.value.kind, s.loader]).toEqual(['empty', false]);
   });
 });
 

@@ -1,4 +1,5 @@
 // The accessories tab: the accessory categories, each leading to the accessory list.
+import { Fetched } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { getSubCategories } from '../backend/catalogue';
@@ -8,22 +9,24 @@ import type { Platform } from '../platform/ports';
 export class CgategorywiseState extends ScreenState {
   list: Categary[] = [];
   loader = true;
+  /** The categories; a failure says so with "Try again". */
+  readonly categories: Fetched<Categary[]>;
 
   constructor(private platform: Platform) {
     super();
+    this.categories = new Fetched(
+      this,
+      platform,
+      (net) => getSubCategories(net, '', '0'),
+      (found) => {
+        this.list = found ?? [];
+        this.loader = false;
+      },
+    );
   }
 
   override async open(): Promise<void> {
-    try {
-      const found = await getSubCategories(this.platform, '', '0');
-      this.setState(() => {
-        this.list.push(...found);
-        this.loader = false;
-      });
-    } catch (e) {
-      // The spinner stays: there is nothing to show.
-      this.platform.log.debug('categories failed', e);
-    }
+    await this.categories.run();
   }
 
   openCategory(c: Categary): void {

@@ -77,6 +77,43 @@ describe('the home tab', () => {
     expect(s.sliderlist).toHaveLength(1);
   });
 
+  it('a failed service-group fetch says so; "Try again" brings the groups and the rest of the opening', async () => {
+    const p = await freshPlatform(car);
+    serve(p);
+    p.http.on('p_category/all', () => Promise.reject(new TypeError('Failed to fetch')));
+    const s = await opened(p);
+    expect(s.groupsLoad.value).toEqual({ kind: 'failed', reason: 'unreachable' });
+    serve(p);
+    await s.refresh();
+    await settle();
+    expect(s.groupsLoad.value.kind).toBe('ready');
+    expect(s.groups.map((g) => g.p_cats)).toEqual(['Periodic Services']);
+    expect([s.latestbloglist.length, s.promotionImage !== undefined, s.locality]).toEqual([
+      1,
+      true,
+      'Bengaluru',
+    ]);
+    // A second refresh asks for the groups only: the rest ran once.
+    const asked = p.http.urls().length;
+    await s.refresh();
+    await settle();
+    expect(
+      p.http
+        .urls()
+        .slice(asked)
+        .every((u) => u.includes('p_category')),
+    ).toBe(true);
+  });
+
+  it('an empty group list still runs the rest of the opening', async () => {
+    const p = await freshPlatform(car);
+    serve(p);
+    p.http.on('p_category/all', table('p_category', []));
+    const s = await opened(p);
+    expect(s.groupsLoad.value.kind).toBe('empty');
+    expect(s.promotionImage).toBeDefined();
+  });
+
   it('a refused position changes nothing on the page', async () => {
     const p = await freshPlatform(car);
     serve(p);
@@ -113,7 +150,8 @@ describe('the home tab', () => {
     s.openCarDialog();
     s.addNewCar();
     expect(p.navigator.top?.screen).toBe('BrandsScreen');
-    expect(s.carDialogOpen).toBe(true);
+    // The dialog is closed before car selection opens: nothing of it waits beneath.
+    expect(s.carDialogOpen).toBe(false);
     expect(p.prefs.getString('subCatId')).toBeUndefined();
     expect(p.prefs.getString('carModelName')).toBe('Swift');
     const next = await opened(p);

@@ -1,6 +1,7 @@
 // The home tab: place, car, search entry, slider, service groups, banners, videos and the
 // promotion banner. Sliders, banners and videos are kept for the whole run.
 import { Constant } from '../app/Constant';
+import { Fetched } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -35,9 +36,29 @@ export class HomeScreenState extends ScreenState {
   locality: string | undefined;
   addressLine: string | undefined;
   carDialogOpen = false;
+  /** The slides are on their way: their place is kept, so nothing below moves when they come. */
+  sliderPending = false;
+  /** The service groups as one fetched piece: the tab's main content, with "Try again". */
+  readonly groupsLoad: Fetched<Categary[]>;
+  /** Videos, promotion and position follow the first answer of the groups. */
+  private restStarted = false;
 
   constructor(private platform: Platform) {
     super();
+    this.groupsLoad = new Fetched(
+      this,
+      platform,
+      // No car chosen: ask for the groups without a parent and show what comes back.
+      (net) => getSubCategories(net, this.subCatId ?? '', '1'),
+      (groups, value) => {
+        this.groups = groups ?? [];
+        // An empty answer goes on too; only a failure leaves the rest for a later try.
+        if (value.kind !== 'failed' && !this.restStarted) {
+          this.restStarted = true;
+          this.openRest();
+        }
+      },
+    );
   }
 
   get sliderlist(): Slider1[] {
@@ -62,30 +83,38 @@ export class HomeScreenState extends ScreenState {
       this.carBrand = record.text('carBrand');
     });
 
+    this.fillPictures();
+    await this.groupsLoad.run();
+  }
+
+  /** Slides and banners are decorative: a failure leaves them hidden and the next try fills them. */
+  private fillPictures(): void {
+    const p = this.platform;
     if (homeCaches.sliderlist.length === 0) {
-      this.fill(getSlider(p), (l) => {
-        homeCaches.sliderlist = l;
-      });
+      this.sliderPending = true;
+      this.fill(
+        getSlider(p),
+        (l) => {
+          homeCaches.sliderlist = l;
+        },
+        () => (this.sliderPending = false),
+      );
     }
     if (homeCaches.sliderlist1.length === 0) {
       this.fill(getBanner(p), (l) => {
         homeCaches.sliderlist1 = l;
       });
     }
+  }
 
-    let groups: Categary[];
-    try {
-      // No car chosen: ask for the groups without a parent and show what comes back.
-      groups = await getSubCategories(p, this.subCatId ?? '', '1');
-    } catch (e) {
-      p.log.debug('service groups failed', e);
-      return;
-    }
-    if (!this.mounted) return;
-    this.setState(() => {
-      this.groups.push(...groups);
-    });
+  /** "Try again" and pull-to-refresh: the groups, and any picture list still missing. */
+  async refresh(): Promise<void> {
+    this.fillPictures();
+    await this.groupsLoad.retry();
+  }
 
+  private openRest(): void {
+    const p = this.platform;
     if (homeCaches.latestbloglist.length === 0) {
       this.fill(getBlogs(p), (l) => {
         homeCaches.latestbloglist = l;
@@ -98,12 +127,19 @@ export class HomeScreenState extends ScreenState {
   }
 
   /** A cache list that arrives while the page is shown is kept for the run. */
-  private fill<T>(request: Promise<T[] | undefined>, keep: (list: T[]) => void): void {
+  private fill<T>(request: Promise<T[] | undefined>, keep: (list: T[]) => void, settled?: () => void): void {
     request.then(
       (list) => {
-        if (this.mounted && list) this.setState(() => keep(list));
+        if (this.mounted && (list || settled))
+          this.setState(() => {
+            if (list) keep(list);
+            settled?.();
+          });
       },
-      (e) => this.platform.log.debug('home list failed', e),
+      (e) => {
+        this.platform.log.debug('home list failed', e);
+        if (settled) this.setState(settled);
+      },
     );
   }
 
@@ -136,8 +172,9 @@ export class HomeScreenState extends ScreenState {
     this.setState(() => (this.carDialogOpen = false));
   }
 
-  /** Forgets the chosen car's category and starts car selection; the dialog stays beneath. */
+  /** Forgets the chosen car's category and starts car selection, the dialog closed first. */
   addNewCar(): void {
+    this.closeCarDialog();
     void this.platform.prefs.setString('subCatId', undefined);
     openScreen(this.platform.navigator, 'BrandsScreen');
   }

@@ -1,54 +1,87 @@
 import './catalogue.css';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { download } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { JobCardsState } from './JobCardsState';
+import { signInForJobs } from './texts';
+import { useOnTop } from './useOnTop';
 import { withKeys } from './withKeys';
 
 /** The job-records tab. */
-export default function JobCards(_: ScreenProps<'JobCards'>) {
+export default function JobCards({ entry }: ScreenProps<'JobCards'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new JobCardsState(platform));
+  const onTop = useOnTop(platform.navigator, entry);
+  const wasCovered = useRef(false);
+  useEffect(() => {
+    if (!onTop) wasCovered.current = true;
+    else if (wasCovered.current) void s.onShown();
+  }, [onTop, s]);
+  const heading = <h1 className="mv-jobs-title">Job Records</h1>;
   return (
     <div className="ion-page">
-      <IonContent>
-        {s.loading ? (
-          <div className="mv-center">
-            <IonSpinner name="crescent" color="primary" />
-          </div>
+      <IonContent className="mv-jobs">
+        {s.signedOut ? (
+          <>
+            {heading}
+            <div className="mv-load">
+              <p className="mv-load-text">{signInForJobs}</p>
+              <IonButton fill="outline" color="primary" onClick={() => s.signIn()}>
+                Sign in
+              </IonButton>
+            </div>
+          </>
         ) : (
           <>
-            <div className="mv-bold" style={{ fontSize: 17, padding: '16px 12px 8px' }}>
-              Job Records
-            </div>
-            {withKeys(s.list, (x) => x.id).map(({ item: inv, key }, i) => {
-              const has = (inv.file_by_admin ?? '') !== '';
-              return (
-                <div key={key} className={`mv-jobcard${has ? '' : ' mv-jobcard-empty'}`} aria-hidden={!has}>
-                  <div>
-                    <div className="mv-bold" style={{ color: 'red' }}>
-                      Job Records
-                    </div>
-                    <div style={{ color: 'red', marginTop: 4 }}>{`Invoice id: ${inv.id ?? ''}`}</div>
-                  </div>
-                  {has &&
-                    (s.downloading && s.index === i ? (
-                      <IonSpinner name="crescent" color="primary" />
-                    ) : (
-                      <button
-                        type="button"
-                        className="mv-iconbtn"
-                        aria-label={`Download job record ${inv.id ?? ''}`}
-                        onClick={() => void s.download(i)}
-                      >
-                        <IonIcon icon={download} style={{ fontSize: 30, color: 'green' }} />
-                      </button>
-                    ))}
-                </div>
-              );
-            })}
+            <PullToRefresh onRefresh={() => s.invoices.retry()} />
+            {s.invoices.value.kind === 'loading' ? null : heading}
+            <LoadView
+              load={s.invoices.value}
+              onRetry={() => void s.invoices.retry()}
+              empty="No job records yet."
+              busyLabel="Loading job records"
+            >
+              {(list) => (
+                <ul className="mv-joblist">
+                  {withKeys(list, (x) => x.id).map(({ item: inv, key }, i) => {
+                    const has = (inv.file_by_admin ?? '') !== '';
+                    // A row without a document takes no room and is not read out.
+                    if (!has)
+                      return <li key={key} className="mv-jobcard mv-jobcard-empty" aria-hidden="true" />;
+                    return (
+                      <li key={key} className="mv-jobcard">
+                        <div>
+                          <div className="mv-bold mv-jobcard-title">Job Records</div>
+                          <div className="mv-jobcard-id">{`Invoice id: ${inv.id ?? ''}`}</div>
+                        </div>
+                        {s.downloading && s.index === i ? (
+                          <span
+                            className="mv-target"
+                            role="status"
+                            aria-label={`Downloading job record ${inv.id ?? ''}`}
+                          >
+                            <IonSpinner name="crescent" color="primary" />
+                          </span>
+                        ) : (
+                          <button
+                            type="button"
+                            className="mv-iconbtn mv-target"
+                            aria-label={`Download job record ${inv.id ?? ''}`}
+                            onClick={() => void s.download(i)}
+                          >
+                            <IonIcon icon={download} aria-hidden="true" className="mv-jobcard-icon" />
+                          </button>
+                        )}
+                      </li>
+                    );
+                  })}
+                </ul>
+              )}
+            </LoadView>
           </>
         )}
       </IonContent>

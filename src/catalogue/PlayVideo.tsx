@@ -1,10 +1,11 @@
 import './catalogue.css';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 import { PlayVideoState } from './PlayVideoState';
 import { useLandscape } from './useLandscape';
 
@@ -25,7 +26,7 @@ export default function PlayVideo({ args, entry }: ScreenProps<'PlayVideo'>) {
             <IonButtons slot="start">
               <BackArrow onClick={() => void platform.navigator.back()} />
             </IonButtons>
-            <IonTitle style={{ fontSize: 20 }}>{s.title}</IonTitle>
+            <BarTitle style={{ fontSize: '1.25rem' }}>{s.title}</BarTitle>
           </IonToolbar>
         </IonHeader>
       )}
@@ -35,15 +36,17 @@ export default function PlayVideo({ args, entry }: ScreenProps<'PlayVideo'>) {
           <iframe
             title="Video"
             src={s.videoUrl}
+            // The player runs in an opaque origin: none of the app's storage or cookies.
+            sandbox="allow-scripts allow-presentation allow-popups"
             allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
             allowFullScreen
             referrerPolicy="strict-origin-when-cross-origin"
             style={{ width: '100%', height: '100%', border: 0, display: 'block' }}
           />
         </div>
-        <div className="mv-bold" style={{ fontSize: 16, padding: '10px 12px' }}>
+        <h2 className="mv-bold" style={{ fontSize: '1rem', padding: '0.625rem 0.75rem', margin: 0 }}>
           {s.blog.title}
-        </div>
+        </h2>
         {/* The shop's page: no scripts, no media playing by itself. */}
         <iframe
           title="Page"
@@ -54,7 +57,7 @@ export default function PlayVideo({ args, entry }: ScreenProps<'PlayVideo'>) {
           onLoad={() => s.onPageFinished()}
           style={{ width: '100%', height: '160vh', border: 0, display: 'block' }}
         />
-        <div style={{ height: 10 }} />
+        <div style={{ height: 'calc(0.625rem + var(--ion-safe-area-bottom, 0px))' }} />
       </IonContent>
     </div>
   );

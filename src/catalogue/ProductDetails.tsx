@@ -1,14 +1,16 @@
 import './catalogue.css';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { star } from 'ionicons/icons';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { Carousel } from '../ui/Carousel';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../ui/ionic';
+import { LoadView } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 import { ProductDetailsState } from './ProductDetailsState';
 import { appLogo } from './pictures';
 import { withKeys } from './withKeys';
@@ -28,11 +30,21 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
           <IonButtons slot="start">
             <BackArrow onClick={() => void platform.navigator.back()} />
           </IonButtons>
-          <IonTitle>Service Details</IonTitle>
+          <BarTitle>Service Details</BarTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="mv-grey">
-        <div style={{ height: 280, paddingTop: 10, boxSizing: 'border-box' }}>
+        {/* The carousel's height comes from its width; it sits in the middle of the gallery's room. */}
+        <div
+          style={{
+            height: '17.5rem',
+            paddingTop: '0.625rem',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           {s.images.length > 0 ? (
             <Carousel
               items={s.images}
@@ -40,17 +52,21 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
               loop
               autoplay={autoplay}
               enlargeCenter
-              height={270}
-              onTap={() => s.openZoom()}
-              render={(name) => (
-                <div className="mv-gallery-frame">
+              aspectRatio={1.8}
+              render={(name, i) => (
+                <button
+                  type="button"
+                  className="mv-gallery-frame mv-slide-btn"
+                  aria-label={`Picture ${i + 1} of ${s.images.length} of ${s.title}, full screen`}
+                  onClick={() => s.openZoom()}
+                >
                   <NetworkImage
                     src={`${Constant.Product_Imageurl2}${name}`}
                     radius={8}
                     placeholder={{ spinner: 50 }}
                     errorIcon
                   />
-                </div>
+                </button>
               )}
             />
           ) : s.galleryEmpty ? (
@@ -60,9 +76,14 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
               </div>
             </div>
           ) : (
-            <div className="mv-center">
-              <IonSpinner name="crescent" style={{ width: 50, height: 50 }} />
-            </div>
+            <LoadView
+              load={s.galleryLoad.value}
+              onRetry={() => void s.galleryLoad.retry()}
+              busyLabel="Loading pictures"
+              compact
+            >
+              {() => null}
+            </LoadView>
           )}
         </div>
         <div className="mv-bars">
@@ -70,62 +91,75 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
             <div key={key} className="mv-bar" style={i === 0 ? { background: '#F48FB1' } : undefined} />
           ))}
         </div>
-        <div style={{ padding: '4px 12px 190px' }}>
-          <div style={{ color: 'black', fontSize: 15 }}>{s.title}</div>
+        <div style={{ padding: '0.25rem 0.75rem 12rem' }}>
+          <h2 style={{ color: 'black', fontSize: '0.9375rem', fontWeight: 400, margin: 0 }}>{s.title}</h2>
           {pr && (
-            <div style={{ display: 'flex', justifyContent: 'space-between', margin: '10px 0' }}>
-              <span className="mv-strike mv-bold" style={{ color: 'grey', fontStyle: 'italic' }}>
-                ₹ {pr.L}
+            <div style={{ display: 'flex', justifyContent: 'space-between', margin: '0.625rem 0' }}>
+              <span>
+                <span className="mv-sr-only">Price before discount: </span>
+                <span
+                  className="mv-strike mv-bold"
+                  style={{ color: 'var(--mv-text-muted-on-grey, grey)', fontStyle: 'italic' }}
+                >
+                  ₹ {pr.L}
+                </span>
               </span>
-              <span className="mv-bold" style={{ color: 'green' }}>
-                ₹ {s.finalText}
+              <span>
+                <span className="mv-sr-only">Price now: </span>
+                <span className="mv-bold" style={{ color: 'var(--mv-green, green)' }}>
+                  ₹ {s.finalText}
+                </span>
               </span>
             </div>
           )}
-          <SafeHtml html={s.product.productDescription} style={{ fontSize: 15 }} />
+          <SafeHtml html={s.product.productDescription} style={{ fontSize: '0.9375rem' }} />
           {s.reviews.length > 0 && (
-            <div style={{ height: 200, marginTop: 12 }}>
+            <div style={{ marginTop: 12 }}>
               <Carousel
                 items={s.reviews}
                 viewportFraction={0.8}
                 loop
                 autoplay={autoplay}
                 enlargeCenter
-                height={180}
+                aspectRatio={2}
                 render={(r) => {
                   const stars = Math.max(0, Math.min(10, Number.parseInt(r.stars ?? '0', 10) || 0));
                   return (
                     <div className="mv-review">
-                      <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+                      <div style={{ display: 'flex', alignItems: 'center', gap: '0.625rem' }}>
                         <NetworkImage
                           src={r.pp ? `${Constant.userProfile}${r.pp}` : undefined}
                           fallback="assets/images/profile.png"
-                          width={50}
-                          height={50}
+                          width="3.125rem"
+                          height="3.125rem"
                           radius={25}
                         />
                         <div style={{ flex: 1, minWidth: 0 }}>
                           <div className="mv-bold mv-ellipsis">{r.name}</div>
-                          <div className="mv-stars" aria-label={`${stars} stars`}>
+                          <div className="mv-stars" role="img" aria-label={`${stars} stars`}>
                             {withKeys(Array.from({ length: stars })).map(({ key }) => (
-                              <IonIcon key={key} icon={star} />
+                              <IonIcon key={key} icon={star} aria-hidden="true" />
                             ))}
                           </div>
                         </div>
                         <div
+                          aria-hidden="true"
                           style={{
-                            color: 'green',
-                            fontSize: 15,
+                            color: 'var(--mv-green, green)',
+                            fontSize: '0.9375rem',
                             display: 'flex',
                             alignItems: 'center',
-                            gap: 2,
+                            gap: '0.125rem',
                           }}
                         >
-                          <IonIcon icon={star} style={{ color: 'green' }} />
+                          <IonIcon icon={star} style={{ color: 'var(--mv-green, green)' }} />
                           {r.stars}
                         </div>
                       </div>
-                      <div className="mv-lines-7" style={{ fontSize: 13, height: 90, marginTop: 8 }}>
+                      <div
+                        className="mv-lines-7"
+                        style={{ fontSize: '0.8125rem', height: '5.625rem', marginTop: '0.5rem' }}
+                      >
                         {r.review}
                       </div>
                     </div>
@@ -134,11 +168,16 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
               />
             </div>
           )}
+          {s.reviewsLoad.value.kind === 'failed' && (
+            <LoadView load={s.reviewsLoad.value} onRetry={() => void s.reviewsLoad.retry()} compact>
+              {() => null}
+            </LoadView>
+          )}
         </div>
       </IonContent>
       <div className="mv-bottom-bar">
-        {s.loader && <IonSpinner name="crescent" color="primary" />}
-        <button type="button" className="mv-bag" onClick={() => void s.addToBag()}>
+        {s.loader && <IonSpinner name="crescent" color="primary" aria-label="Adding to the bag" />}
+        <button type="button" className="mv-bag" aria-busy={s.loader} onClick={() => void s.addToBag()}>
           Add to Bag
         </button>
       </div>

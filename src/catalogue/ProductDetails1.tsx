@@ -1,4 +1,12 @@
 import './catalogue.css';
+import { chevronDown, chevronUp, heart, heartOutline } from 'ionicons/icons';
+import { useId } from 'react';
+import { Constant } from '../app/Constant';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
+import type { Products } from '../backend/records';
+import { Carousel } from '../ui/Carousel';
 import {
   IonButtons,
   IonContent,
@@ -7,20 +15,13 @@ import {
   IonModal,
   IonSelect,
   IonSelectOption,
-  IonSpinner,
-  IonTitle,
   IonToolbar,
-} from '@ionic/react';
-import { chevronDown, chevronUp, heart, heartOutline } from 'ionicons/icons';
-import { Constant } from '../app/Constant';
-import { usePlatform } from '../app/PlatformContext';
-import type { ScreenProps } from '../app/registry';
-import { useScreenState } from '../app/useScreenState';
-import type { Products } from '../backend/records';
-import { Carousel } from '../ui/Carousel';
+} from '../ui/ionic';
+import { LoadView } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 import { CartAction } from './CartAction';
 import { ProductDetails1State, shortVariant } from './ProductDetails1State';
 import { galleryPicture } from './pictures';
@@ -30,6 +31,7 @@ import { withKeys } from './withKeys';
 export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new ProductDetails1State(platform, args.id));
+  const id = useId();
   return (
     <div className="ion-page">
       <IonHeader>
@@ -37,122 +39,129 @@ export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>
           <IonButtons slot="start">
             <BackArrow onClick={() => void platform.navigator.back()} />
           </IonButtons>
-          <IonTitle>Product Details</IonTitle>
+          <BarTitle>Product Details</BarTitle>
           <IonButtons slot="end">
             <CartAction onClick={() => s.openCart()} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent className="mv-pink-bg">
-        <div style={{ height: 400, paddingTop: 10, boxSizing: 'border-box' }}>
+        {/* The carousel's height comes from its width; it sits in the middle of the gallery's room. */}
+        <div
+          style={{
+            height: 400,
+            paddingTop: 10,
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+          }}
+        >
           <Carousel
             items={s.images}
             viewportFraction={0.8}
             loop
             enlargeCenter
-            height={390}
-            onTap={() => s.openZoom()}
-            render={(name) => (
-              <div
-                style={{
-                  background: '#F8BBD0',
-                  borderRadius: 16,
-                  padding: 8,
-                  height: '100%',
-                  boxSizing: 'border-box',
-                }}
+            aspectRatio={1.5}
+            render={(name, i) => (
+              <button
+                type="button"
+                className="mv-slide-btn mv-pink-panel"
+                aria-label={`Picture ${i + 1} of ${s.images.length}${s.product?.productName ? ` of ${s.product.productName}` : ''}, full screen`}
+                onClick={() => s.openZoom()}
               >
                 <NetworkImage src={galleryPicture(name)} radius={8} placeholder={{ spinner: 40 }} errorIcon />
-              </div>
+              </button>
             )}
           />
         </div>
-        {s.blockProducts === undefined ? (
-          <div className="mv-center" style={{ height: 80 }}>
-            <IonSpinner name="crescent" color="primary" />
+        <LoadView
+          load={s.blockLoad.value}
+          onRetry={() => void s.retry()}
+          empty="This product is not available."
+          busyLabel="Loading the product"
+          compact
+        >
+          {(blocks) => blocks.map((b, i) => <Block key={b.product_is ?? i} s={s} block={b} />)}
+        </LoadView>
+        {s.group && s.group.length > 0 && (
+          <section className="mv-strip-section" aria-labelledby={`${id}-group`}>
+            <h2 className="mv-strip-title" id={`${id}-group`}>
+              {s.groupName}
+            </h2>
+            <ul className="mv-strip mv-group-strip">
+              {withKeys(s.group, (g) => g.product_is).map(({ item: g, key }) => (
+                <li key={key}>
+                  <button
+                    type="button"
+                    className="mv-group-card"
+                    aria-label={g.productName ?? 'Product'}
+                    onClick={() => s.openGroupProduct(g)}
+                  >
+                    {(g.img ?? '').length >= 6 && (
+                      <NetworkImage
+                        src={`${Constant.Product_Imageurl1}${g.img}`}
+                        width="4.375rem"
+                        height="4.375rem"
+                      />
+                    )}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </section>
+        )}
+        <h2 className="mv-strip-title mv-related-title" id={`${id}-related`}>
+          RELATED PRODUCTS
+        </h2>
+        {s.related === undefined ? (
+          <div className="mv-related-wait">
+            <LoadView
+              load={s.relatedLoad.value}
+              onRetry={() => void s.relatedLoad.retry()}
+              busyLabel="Loading related products"
+              compact
+            >
+              {() => null}
+            </LoadView>
           </div>
         ) : (
-          s.blockProducts.map((b, i) => <Block key={b.product_is ?? i} s={s} block={b} />)
-        )}
-        {s.group && s.group.length > 0 && (
-          <div style={{ padding: '8px 12px' }}>
-            <div className="mv-bold" style={{ fontSize: 16, marginBottom: 6 }}>
-              {s.groupName}
-            </div>
-            <div style={{ display: 'flex', gap: 8, overflowX: 'auto', height: 78 }}>
-              {s.group.map((g, i) => (
-                <div
-                  key={g.product_is ?? i}
-                  className="mv-tap"
-                  style={{ flex: '0 0 70px', background: '#fff', borderRadius: 4 }}
-                  onClick={() => s.openGroupProduct(g)}
+          <ul className="mv-strip mv-related-strip" aria-labelledby={`${id}-related`}>
+            {withKeys(s.related, (x) => x.product_is).map(({ item: r, key }) => (
+              <li key={key}>
+                <button
+                  type="button"
+                  className="mv-related-card"
+                  aria-label={r.productName ?? 'Product'}
+                  onClick={() => s.openRelated(r)}
                 >
-                  {(g.img ?? '').length >= 6 && (
-                    <NetworkImage
-                      src={`${Constant.Product_Imageurl1}${g.img}`}
-                      width={70}
-                      height={70}
-                      alt={g.productName}
-                    />
-                  )}
-                </div>
-              ))}
-            </div>
-          </div>
+                  <NetworkImage
+                    src={r.img ? `${Constant.Product_Imageurl}${r.img}` : undefined}
+                    height="7.9375rem"
+                  />
+                </button>
+              </li>
+            ))}
+          </ul>
         )}
-        <div className="mv-bold" style={{ fontSize: 17, padding: '12px 12px 6px' }}>
-          RELATED PRODUCTS
-        </div>
-        <div style={{ height: 135, display: 'flex', gap: 8, overflowX: 'auto', padding: '0 12px 16px' }}>
-          {s.related === undefined ? (
-            <div className="mv-center">
-              <IonSpinner name="crescent" color="primary" />
-            </div>
-          ) : (
-            withKeys(s.related, (x) => x.product_is).map(({ item: r, key }) => (
-              <div
-                key={key}
-                className="mv-tap"
-                style={{ flex: '0 0 130px', background: '#fff', borderRadius: 6, overflow: 'hidden' }}
-                onClick={() => s.openRelated(r)}
-              >
-                <NetworkImage
-                  src={r.img ? `${Constant.Product_Imageurl}${r.img}` : undefined}
-                  height={127}
-                  alt={r.productName}
-                />
-              </div>
-            ))
-          )}
-        </div>
       </IonContent>
       <IonModal
         className="mv-dialog mv-variant-dialog"
         isOpen={s.variantDialogOpen}
+        htmlAttributes={{ 'aria-label': 'Select Variant' }}
         onDidDismiss={() => s.closeDialog()}
       >
         <div className="mv-dialog-body">
-          <div className="mv-dialog-title">Select Variant</div>
-          <div style={{ maxHeight: '50vh', overflowY: 'auto' }}>
-            {s.variants.map((v, i) => (
-              <div
-                key={v.pv_id ?? i}
-                className="mv-tap"
-                style={{
-                  height: 50,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  justifyContent: 'center',
-                  borderBottom: '1px solid #ddd',
-                }}
-                onClick={() => s.chooseVariant(v)}
-              >
-                <div className="mv-lines-2" style={{ fontSize: 15 }}>
-                  {v.variant}
-                </div>
-              </div>
+          <h2 className="mv-dialog-title">Select Variant</h2>
+          <ul className="mv-variant-list">
+            {withKeys(s.variants, (v) => v.pv_id).map(({ item: v, key }) => (
+              <li key={key}>
+                <button type="button" className="mv-variant-item" onClick={() => s.chooseVariant(v)}>
+                  <span className="mv-lines-2">{v.variant}</span>
+                </button>
+              </li>
             ))}
-          </div>
+          </ul>
           <div style={{ textAlign: 'right', marginTop: 12 }}>
             <button type="button" className="mv-textbtn" onClick={() => s.closeDialog()}>
               CANCEL
@@ -167,32 +176,40 @@ export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>
 function Block({ s, block }: { s: ProductDetails1State; block: Products }) {
   const showColour = (block.productColor ?? '').length > 1;
   const showSize = (block.productScale ?? '').length > 1;
+  const id = useId();
   return (
-    <div style={{ padding: '0 12px' }}>
-      <div className="mv-bars">
+    <div style={{ padding: '0 0.75rem' }}>
+      <div className="mv-bars" aria-hidden="true">
         {withKeys(s.images).map(({ key }, i) => (
-          <div key={key} className="mv-bar" style={i === 0 ? { background: 'orange' } : undefined} />
+          <div
+            key={key}
+            className="mv-bar"
+            style={i === 0 ? { background: 'var(--mv-orange-decor, orange)' } : undefined}
+          />
         ))}
       </div>
-      <div style={{ fontSize: 15 }}>{block.productName}</div>
-      <div className="mv-price-row" style={{ margin: '8px 0', fontSize: 16 }}>
-        <span className="mv-strike mv-bold" style={{ color: 'grey', fontStyle: 'italic' }}>
+      <h2 style={{ fontSize: '0.9375rem', fontWeight: 400, margin: 0 }}>{block.productName}</h2>
+      <div className="mv-price-row" style={{ margin: '0.5rem 0', fontSize: '1rem' }}>
+        <span
+          className="mv-strike mv-bold"
+          style={{ color: 'var(--mv-text-muted, grey)', fontStyle: 'italic' }}
+        >
           ₹ {s.prices ? s.prices.L : block.buyPrice}
         </span>
-        <span className="mv-bold" style={{ color: 'green' }}>
+        <span className="mv-bold" style={{ color: 'var(--mv-green, green)' }}>
           ₹ {s.priceText}
         </span>
       </div>
       {(showColour || showSize) && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '6px 0' }}>
-          {showColour && <div style={{ width: 60, height: 25, borderRadius: 12, background: 'red' }} />}
+        <div className="mv-options">
+          {showColour && <div className="mv-swatch" aria-hidden="true" />}
           {showColour && (
             <IonSelect
               className="mv-select"
               interface="popover"
               placeholder="Select color"
               value={s.C}
-              style={{ width: 120, color: s.C ? 'blue' : undefined }}
+              style={{ width: '7.5rem', color: s.C ? 'blue' : undefined }}
               onIonChange={(e) => s.chooseColour(String(e.detail.value))}
               aria-label="Select color"
             >
@@ -209,7 +226,7 @@ function Block({ s, block }: { s: ProductDetails1State; block: Products }) {
               interface="popover"
               placeholder="Select Size"
               value={s.Z}
-              style={{ width: 120 }}
+              style={{ width: '7.5rem' }}
               onIonChange={(e) => s.chooseSize(String(e.detail.value))}
               aria-label="Select Size"
             >
@@ -222,19 +239,15 @@ function Block({ s, block }: { s: ProductDetails1State; block: Products }) {
           )}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '10px 0' }}>
+      <div className="mv-actions">
         <button type="button" className="mv-qty" aria-label="Less" onClick={() => s.minus()}>
-          −
+          <span aria-hidden="true">−</span>
         </button>
-        <span
-          className="mv-bold"
-          style={{ fontSize: 19, minWidth: 20, textAlign: 'center' }}
-          aria-label="Quantity"
-        >
+        <output className="mv-bold mv-qty-value" aria-label="Quantity">
           {s.Q}
-        </span>
+        </output>
         <button type="button" className="mv-qty" aria-label="More" onClick={() => s.plus()}>
-          +
+          <span aria-hidden="true">+</span>
         </button>
         <button type="button" className="mv-pinkbtn" onClick={() => void s.addToBag()}>
           Add to Bag
@@ -245,47 +258,48 @@ function Block({ s, block }: { s: ProductDetails1State; block: Products }) {
           aria-label={s.W ? 'Add to wish list' : 'Remove from wish list'}
           onClick={() => void s.heart()}
         >
-          <IonIcon icon={s.W ? heartOutline : heart} style={{ fontSize: 30, color: '#E91E63' }} />
+          <IonIcon
+            icon={s.W ? heartOutline : heart}
+            aria-hidden="true"
+            style={{ fontSize: '1.875rem', color: 'var(--mv-pink, #e91e63)' }}
+          />
         </button>
       </div>
       {s.variants.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, margin: '6px 0' }}>
-          <span className="mv-bold" style={{ fontSize: 16 }}>
+        <div className="mv-options">
+          <span className="mv-bold" style={{ fontSize: '1rem' }} id={`${id}-variant-label`}>
             {' Variant:'}
           </span>
-          <div
-            className="mv-tap"
-            style={{
-              border: '1px solid #888',
-              borderRadius: 4,
-              padding: '4px 8px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 6,
-            }}
+          <button
+            type="button"
+            className="mv-variant-box"
+            aria-haspopup="dialog"
+            aria-labelledby={`${id}-variant-label ${id}-variant-value`}
             onClick={() => s._displayDialog()}
           >
-            <span>{shortVariant(s.V)}</span>
-            <IonIcon icon={chevronDown} />
-          </div>
+            <span id={`${id}-variant-value`}>{shortVariant(s.V)}</span>
+            <IonIcon icon={chevronDown} aria-hidden="true" />
+          </button>
         </div>
       )}
-      <div
-        className="mv-tap"
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '10px 0' }}
+      <button
+        type="button"
+        className="mv-details-toggle"
+        aria-expanded={s.expanded}
+        aria-controls={`${id}-description`}
         onClick={() => s.toggleDetails()}
       >
-        <span className="mv-bold" style={{ color: 'grey', fontSize: 16 }}>
-          Product Details:
-        </span>
-        <IonIcon icon={s.expanded ? chevronUp : chevronDown} />
+        <span className="mv-bold">Product Details:</span>
+        <IonIcon icon={s.expanded ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      <div id={`${id}-description`}>
+        {s.expanded && (
+          <SafeHtml
+            html={block.productDescription}
+            style={{ fontSize: '0.875rem', color: 'black', paddingBottom: '0.5rem' }}
+          />
+        )}
       </div>
-      {s.expanded && (
-        <SafeHtml
-          html={block.productDescription}
-          style={{ fontSize: 14, color: 'black', paddingBottom: 8 }}
-        />
-      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { DbProductManager1 } from '../stores/DbProductManager1';
 import { ProductsCart } from '../stores/ProductsCart';
 import { missingChoice, ProductDetails1State, shortVariant } from './ProductDetails1State';
 import { freshPlatform, product, signedIn, table } from './testing';
+import { notAdded } from './texts';
 
 const helmet = product({
   product_is: '201',
@@ -177,27 +178,63 @@ describe('accessory details', () => {
     expect(await new DbProductManager1(p).getProductList()).toEqual([]);
   });
 
-  it('a variant sets the list and final prices and its name, the others stay', async () => {
+  it('a variant sets its name and every price the cart and wish-list rows carry', async () => {
     const { p, s } = await opened();
     s._displayDialog();
     s.chooseVariant(s.variants[0]);
     expect(s.variantDialogOpen).toBe(false);
-    expect(s.prices).toEqual({ L: 1500, F: 1200, A: 200, D: 100, Gs: 74.31, Gc: 74.31 });
+    // 1500 less 20 %; the MSRP percent and the tax rates stay the product's.
+    const variantPrices = { L: 1500, F: 1200, A: 300, D: 300, Gs: 99.08, Gc: 99.08 };
+    expect(s.prices).toEqual(variantPrices);
     expect(s.V).toBe('Premium leather, full set');
     expect(shortVariant(s.V)).toBe('Premium leather, ful..');
     expect(shortVariant('x'.repeat(20))).toBe('x'.repeat(20));
 
     s.chooseColour('Red');
     s.chooseSize('M');
+    s.plus();
     await s.addToBag();
+    await s.heart();
     const [line] = await new DbProductManager(p).getProductList();
-    expect([line.pprice, line.costPrice, line.discount, line.varient, line.discountValue]).toEqual([
-      '1200.0',
-      '1500',
-      '20',
-      'Premium leather, full set',
-      '100.0',
-    ]);
+    const [fav] = await new DbProductManager1(p).getProductList();
+    const members = [
+      'pprice',
+      'costPrice',
+      'discount',
+      'discountValue',
+      'adminpricevalue',
+      'sgst',
+      'cgst',
+    ] as const;
+    expect(members.map((m) => line[m])).toEqual(['2400.0', '1500', '20', '300.0', '300.0', '99.08', '99.08']);
+    expect(members.map((m) => fav[m])).toEqual(['1200.0', '1500', '20', '300.0', '300.0', '99.08', '99.08']);
+    expect(line.varient).toBe('Premium leather, full set');
+    // What the order sends and the cart recomputes agree with the price charged.
+    const cost = Number(line.costPrice);
+    expect(cost - (cost * Number(line.discount)) / 100).toBe(Number(line.pprice) / line.pQuantity!);
+    expect(cost - Number(line.discountValue)).toBe(Number(line.pprice) / line.pQuantity!);
+  });
+
+  it('a variant chosen before the product arrives still prices the rows', async () => {
+    const p = await freshPlatform(signedIn);
+    serve(p);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    p.http.on(
+      (u) => u.includes('manage/api/products/all/') && u.includes('&id='),
+      async () => {
+        await held;
+        return { status: 200, body: JSON.stringify(table('products', [helmet])) };
+      },
+    );
+    const s = new ProductDetails1State(p, '201');
+    s.open();
+    await settle();
+    expect(s.prices).toBeUndefined();
+    s.chooseVariant(s.variants[0]);
+    release();
+    await settle();
+    expect(s.prices).toEqual({ L: 1500, F: 1200, A: 300, D: 300, Gs: 99.08, Gc: 99.08 });
   });
 
   it('the heart saves the favourite, is still filled on the next opening, and unmarks it', async () => {
@@ -221,6 +258,46 @@ describe('accessory details', () => {
     expect(again.W).toBe(true);
     expect(await new DbProductManager1(p).getProductList()).toEqual([]);
     expect(Constant.wishlist).toBe(1);
+  });
+
+  it.each([
+    ['refused', { status: 500, body: '' }, 'status'],
+    ['unreadable', { status: 200, body: 'Fatal error' }, 'unreadable'],
+    ['not answered', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+  ])(
+    'a product %s says so; "Try again" brings the block, its prices and a working bag',
+    async (_, answer, reason) => {
+      const p = await freshPlatform(signedIn);
+      const item = product({ product_is: '201', productColor: '', productScale: '' });
+      serve(p, item);
+      p.http.on('&id=201', answer as never);
+      const s = new ProductDetails1State(p, '201');
+      s.open();
+      await settle();
+      expect([s.blockLoad.value, s.detailLoad.value.kind, s.prices]).toEqual([
+        { kind: 'failed', reason },
+        'failed',
+        undefined,
+      ]);
+      serve(p, item);
+      await s.retry();
+      await settle();
+      expect([s.blockLoad.value.kind, s.blockProducts?.length, s.prices?.F]).toEqual(['ready', 1, 450]);
+      expect(s.related).toHaveLength(1);
+      await s.addToBag();
+      expect(await new DbProductManager(p).getProductList()).toHaveLength(1);
+    },
+  );
+
+  it('a product whose price reads as no finite number is not added, and the customer is told', async () => {
+    const { p, s } = await opened(
+      signedIn,
+      product({ product_is: '204', buyPrice: 'Infinity', productColor: '', productScale: '' }),
+    );
+    expect(s.prices).toBeUndefined();
+    await s.addToBag();
+    expect(p.toasts).toEqual([notAdded]);
+    expect(await new DbProductManager(p).getProductList()).toEqual([]);
   });
 
   it('an unknown product shows no block and the bag does nothing', async () => {

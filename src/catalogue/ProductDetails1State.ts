@@ -2,6 +2,7 @@
 // keeps its other lines), the wish-list heart, the group strip and related products.
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
+import { Fetched } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -15,28 +16,50 @@ import { DbProductManager1 } from '../stores/DbProductManager1';
 import { ProductsCart } from '../stores/ProductsCart';
 import { WishlistsCart } from '../stores/WishlistsCart';
 import { placeholderImage } from './pictures';
+import { notAdded } from './texts';
 
+/** The accessory screen's prices, under their short names. */
 export interface AccessoryPrices {
+  /** List price ("buyPrice", or the variant's price) cut to a whole number; the cart line's cost price. */
   L: number;
+  /** Final unit price after the discount percent. */
   F: number;
+  /** Discount value: the list price, not cut, minus F. */
   D: number;
+  /** Admin price value: the amount the product's MSRP percent takes off the list price. */
   A: number;
+  /** State tax ("sgst" percent) contained in F. */
   Gs: number;
+  /** Central tax ("cgst" percent) contained in F. */
   Gc: number;
 }
 
-/** The accessory screen's prices of a product; fails when its price texts are not numbers. */
-export function accessoryPricesOf(p: Products): AccessoryPrices {
-  const P = readNum(p.buyPrice, 'buyPrice');
-  const F = readNum(calDiscount1(p.buyPrice, p.discount));
+/**
+ * The accessory screen's prices at a list price and discount (the product's own, or a chosen
+ * variant's), with the product's MSRP percent and tax rates; fails when a text is not a number.
+ * Every price member of a cart or wish-list row comes from one such set, so the order line's
+ * price, discount percent and discount amount agree with the price charged.
+ */
+export function accessoryPricesAt(
+  p: Products,
+  price: string | undefined,
+  discount: string | undefined,
+): AccessoryPrices {
+  const P = readNum(price, 'buyPrice');
+  const F = readNum(calDiscount1(price, discount));
   return {
     L: Math.trunc(P),
     F,
-    A: P - readNum(calDiscount1(p.buyPrice, p.MSRP ?? '0')),
+    A: P - readNum(calDiscount1(price, p.MSRP ?? '0')),
     D: P - F,
     Gs: readNum(accessoryPrices.calGst(numText(F), p.sgst)),
     Gc: readNum(accessoryPrices.calGst(numText(F), p.cgst)),
   };
+}
+
+/** The accessory screen's prices of a product as it came. */
+export function accessoryPricesOf(p: Products): AccessoryPrices {
+  return accessoryPricesAt(p, p.buyPrice, p.discount);
 }
 
 /** Which choice "Add to Bag" still needs, as the toast says it. */
@@ -60,14 +83,18 @@ export function shortVariant(v: string): string {
 }
 
 export class ProductDetails1State extends ScreenState {
+  /** Quantity to add: 1 at first; "+" stops at the units in stock. */
   Q = 1;
+  /** Chosen colour, one of "productColor". */
   C: string | undefined;
+  /** Chosen size, one of "productScale". */
   Z: string | undefined;
+  /** Chosen variant's name, or the prompt until one is chosen. */
   V = 'Select varient';
   variants: PVariant[] = [];
-  /** True while the product is not in the wish list. */
+  /** Wish-list flag: true while the product is not in the wish list (an empty heart). */
   W = true;
-  /** The product's wish-list row. */
+  /** The id of the product's wish-list row, while it has one. */
   R: number | undefined;
   expanded = false;
   gallery: Gallery[] = [];
@@ -84,15 +111,22 @@ export class ProductDetails1State extends ScreenState {
   /** The product block's own answer; absent while it is asked for. */
   blockProducts: Products[] | undefined;
   variantDialogOpen = false;
-  /** The chosen variant's discount: the cart recomputes a line's unit price from it. */
-  variantDiscount: string | undefined;
+  /** The chosen variant, whose price and discount the rows' prices come from. */
+  variant: PVariant | undefined;
   readonly cart: DbProductManager;
   readonly wish: DbProductManager1;
+  /** The screen's own copy of the product, which the prices and the bag work from. */
+  readonly detailLoad: Fetched<Products[]>;
+  /** The product block's own answer: the screen's main content, with "Try again". */
+  readonly blockLoad: Fetched<Products[]>;
+  /** Gallery and variants dress the screen: a failure keeps the placeholder and no variant row. */
+  readonly galleryLoad: Fetched<Gallery[]>;
+  readonly variantsLoad: Fetched<PVariant[]>;
+  /** Related products, asked for once the product is known. */
+  readonly relatedLoad: Fetched<Products[]>;
   private info: Promise<void> | undefined;
-  /** Settles with the prices once the product has arrived (never, for an unknown product). */
-  private priced: Promise<AccessoryPrices>;
-  private setPriced!: (p: AccessoryPrices) => void;
-  private noPrices!: (e: Error) => void;
+  /** The latest try for the product; the bag and the heart wait for it. */
+  private detailTry: Promise<unknown> = Promise.resolve();
   private wishBusy: Promise<void> = Promise.resolve();
   private adding = false;
 
@@ -103,47 +137,70 @@ export class ProductDetails1State extends ScreenState {
     super();
     this.cart = new DbProductManager(platform);
     this.wish = new DbProductManager1(platform);
-    this.priced = new Promise((res, rej) => {
-      this.setPriced = res;
-      this.noPrices = rej;
-    });
-    this.priced.catch(() => undefined);
+    this.detailLoad = new Fetched(
+      this,
+      platform,
+      (net) => productdetail(net, this.id),
+      (found) => {
+        const first = found?.[0];
+        if (first) this.productArrived(first);
+      },
+    );
+    this.blockLoad = new Fetched(
+      this,
+      platform,
+      (net) => productdetail(net, this.id),
+      (found) => {
+        this.blockProducts = found ?? [];
+      },
+    );
+    this.galleryLoad = new Fetched(
+      this,
+      platform,
+      (net) => getImage(net, this.id),
+      (found) => {
+        if (!found || found.length === 0) return;
+        this.gallery = found;
+        this.images = found.map((g) => g.img ?? '');
+      },
+    );
+    this.variantsLoad = new Fetched(
+      this,
+      platform,
+      (net) => getPvarient(net, this.id),
+      (found) => {
+        if (found) this.variants = found;
+      },
+    );
+    this.relatedLoad = new Fetched(
+      this,
+      platform,
+      (net) => productsByCategoryId(net, '0', '1'),
+      (found) => {
+        if (found) this.related = found;
+      },
+    );
   }
 
   override open(): void {
     const p = this.platform;
     this.info = this.gatinfoCount().catch((e) => p.log.debug('login record unreadable', e));
-    productdetail(p, this.id).then(
-      (found) => {
-        const first = found?.[0];
-        if (first) this.productArrived(first);
-        else this.noPrices(new Error('no such product'));
-      },
-      (e) => {
-        p.log.debug('product failed', e);
-        this.noPrices(new Error('the product did not arrive'));
-      },
-    );
-    getImage(p, this.id).then(
-      (found) => {
-        if (found && found.length > 0)
-          this.setState(() => {
-            this.gallery = found;
-            this.images = found.map((g) => g.img ?? '');
-          });
-      },
-      (e) => p.log.debug('gallery failed', e),
-    );
-    getPvarient(p, this.id).then(
-      (found) => {
-        if (found) this.setState(() => (this.variants = found));
-      },
-      (e) => p.log.debug('variants failed', e),
-    );
-    productdetail(p, this.id).then(
-      (found) => this.setState(() => (this.blockProducts = found ?? [])),
-      (e) => p.log.debug('product block failed', e),
-    );
+    this.detailTry = this.detailLoad.run();
+    void this.galleryLoad.run();
+    void this.variantsLoad.run();
+    void this.blockLoad.run();
+  }
+
+  /** "Try again": every piece that failed is asked for once more. */
+  retry(): Promise<unknown> {
+    const again: Array<Promise<unknown>> = [];
+    if (this.detailLoad.value.kind === 'failed') {
+      this.detailTry = this.detailLoad.retry();
+      again.push(this.detailTry);
+    }
+    for (const f of [this.blockLoad, this.galleryLoad, this.variantsLoad, this.relatedLoad])
+      if (f.value.kind === 'failed') again.push(f.retry());
+    return Promise.all(again);
   }
 
   async gatinfoCount(): Promise<void> {
@@ -157,27 +214,18 @@ export class ProductDetails1State extends ScreenState {
     const p = this.platform;
     let prices: AccessoryPrices;
     try {
-      prices = accessoryPricesOf(product);
+      prices = this.pricesOf(product);
     } catch (e) {
       p.log.debug('prices unreadable', e);
-      this.setState(() => (this.product = product));
-      this.noPrices(new Error('the product has no readable price'));
+      this.product = product;
       return;
     }
-    this.setState(() => {
-      this.product = product;
-      this.prices = prices;
-      this.colours = (product.productColor ?? '').split(',');
-      this.sizes = (product.productScale ?? '').split(',');
-    });
-    this.setPriced(prices);
+    this.product = product;
+    this.prices = prices;
+    this.colours = (product.productColor ?? '').split(',');
+    this.sizes = (product.productScale ?? '').split(',');
 
-    productsByCategoryId(p, '0', '1').then(
-      (found) => {
-        if (found) this.setState(() => (this.related = found));
-      },
-      (e) => p.log.debug('related failed', e),
-    );
+    void this.relatedLoad.run();
     GroupPro(p, product.product_is).then(
       (found) =>
         this.setState(() => {
@@ -237,15 +285,24 @@ export class ProductDetails1State extends ScreenState {
     this.setState(() => (this.variantDialogOpen = false));
   }
 
-  /** A variant sets the list and final prices and its name; the other prices stay the product's. */
+  /** The prices of the product, or of the chosen variant once there is one. */
+  private pricesOf(product: Products): AccessoryPrices {
+    const v = this.variant;
+    return v ? accessoryPricesAt(product, v.price, v.discount) : accessoryPricesOf(product);
+  }
+
+  /**
+   * A variant sets its name and every price: list and final price, discount amount, admin amount
+   * and the taxes contained in the final price, all from the variant's price and discount.
+   */
   chooseVariant(v: PVariant): void {
     try {
-      const L = Math.trunc(readNum(v.price, 'variant price'));
-      const F = readNum(calDiscount1(v.price, v.discount));
+      readNum(calDiscount1(v.price, v.discount), 'variant price');
+      const prices = this.product ? accessoryPricesAt(this.product, v.price, v.discount) : undefined;
       this.setState(() => {
-        if (this.prices) this.prices = { ...this.prices, L, F };
+        if (prices) this.prices = prices;
         this.V = v.variant ?? '';
-        this.variantDiscount = v.discount;
+        this.variant = v;
         this.variantDialogOpen = false;
       });
     } catch (e) {
@@ -270,23 +327,31 @@ export class ProductDetails1State extends ScreenState {
   /** "Add to Bag": waits for the prices, then adds a line beside the cart's others. */
   async addToBag(): Promise<void> {
     const p = this.platform;
-    await this.info;
-    if (Constant.isLogin !== true) {
-      openScreen(p.navigator, 'SignInPage');
-      return;
-    }
     if (this.adding) return;
     this.adding = true;
     try {
+      await this.info;
+      if (Constant.isLogin !== true) {
+        openScreen(p.navigator, 'SignInPage');
+        return;
+      }
       // Waits for the product; a variant chosen since then has replaced its prices.
-      await this.priced;
-      const prices = this.prices!;
-      const product = this.product!;
+      await this.detailTry;
+      const prices = this.prices;
+      const product = this.product;
+      // No product (it failed or is unknown): the block offers "Try again" and no button.
+      if (!product) return;
+      if (!prices) return AppConstant.showLongToast(p, notAdded);
       const stop = missingChoice(product, this.C, this.Z);
       if (stop) return AppConstant.showLongToast(p, stop);
       if (!((parseIntText(product.quantityInStock) ?? 0) > 0))
         return AppConstant.showLongToast(p, 'Product is out of stock');
-      await this._addToproducts(product, prices);
+      try {
+        await this._addToproducts(product, prices);
+      } catch (e) {
+        p.log.debug('add to bag failed', e);
+        return AppConstant.showLongToast(p, notAdded);
+      }
       Constant.carditemCount += 1;
       void AppConstant.cartItemcount(p, Constant.carditemCount);
       p.snackBar.show(' Products  is added to cart ', 1000);
@@ -314,7 +379,7 @@ export class ProductDetails1State extends ScreenState {
         pdiscription: product.productDescription,
         sgst: numText(pr.Gs),
         cgst: numText(pr.Gc),
-        discount: this.variantDiscount ?? product.discount,
+        discount: this.variant ? this.variant.discount : product.discount,
         discountValue: numText(pr.D),
         adminper: product.MSRP,
         adminpricevalue: numText(pr.A),
@@ -340,11 +405,11 @@ export class ProductDetails1State extends ScreenState {
         pdiscription: product.productDescription,
         sgst: numText(pr.Gs),
         cgst: numText(pr.Gc),
-        discount: this.variantDiscount ?? product.discount,
+        discount: this.variant ? this.variant.discount : product.discount,
         discountValue: numText(pr.D),
         adminper: product.MSRP,
         adminpricevalue: numText(pr.A),
-        costPrice: product.buyPrice,
+        costPrice: this.variant ? this.variant.price : product.buyPrice,
       }),
     );
   }
@@ -369,8 +434,9 @@ export class ProductDetails1State extends ScreenState {
         openScreen(p.navigator, 'SignInPage');
         return;
       }
-      await this.priced;
-      const id = await this._addToproducts1(this.product!, this.prices!);
+      await this.detailTry;
+      if (!this.product || !this.prices) return;
+      const id = await this._addToproducts1(this.product, this.prices);
       AppConstant.showLongToast(p, ' Products  is added to wishlist ');
       Constant.wishlist += 1;
       void this._countList(Constant.wishlist);

@@ -5,6 +5,7 @@ import { DbProductManager } from '../stores/DbProductManager';
 import { ProductsCart } from '../stores/ProductsCart';
 import { ProductDetailsState } from './ProductDetailsState';
 import { freshPlatform, product, signedIn, table } from './testing';
+import { notAdded } from './texts';
 
 async function opened(fields = {}, prefs: Record<string, string> = signedIn) {
   const p = await freshPlatform(prefs);
@@ -51,11 +52,14 @@ describe('service details', () => {
     s.open();
     await settle();
     expect(s.reviews).toEqual([]);
+    // A refusal is not "no reviews": it can be tried again.
+    expect(s.reviewsLoad.value.kind).toBe('failed');
     p.http.on('reviews.php', { status: false, message: 'none', total: 0 });
     const t = new ProductDetailsState(p, product());
     t.open();
     await settle();
     expect(t.reviews).toEqual([]);
+    expect(t.reviewsLoad.value.kind).toBe('empty');
   });
 
   it('"Add to Bag" makes the service the only cart line and opens the booking form', async () => {
@@ -111,6 +115,48 @@ describe('service details', () => {
     expect(s.loader).toBe(false);
     await settle();
     expect([Constant.carditemCount, p.prefs.getInt('itemCount')]).toEqual([2, 2]);
+  });
+
+  it.each([
+    ['a group number that is not whole', { mv: 'x' }],
+    ['no group number', { mv: undefined }],
+    ['a price that reads as no finite number', { buyPrice: 'Infinity' }],
+    ['a discount that is no number', { discount: 'ten' }],
+  ])('a product with %s leaves the cart as it was and says so', async (_, fields) => {
+    const { p, s } = await opened(fields);
+    await cartWithOldLine(p);
+    await s.addToBag();
+    expect(p.toasts).toEqual([notAdded]);
+    expect((await new DbProductManager(p).getProductList()).map((l) => l.pname)).toEqual(['Wiper blades']);
+    expect([p.navigator.stack, s.loader, s.bag.running]).toEqual([[], false, false]);
+    await settle();
+    expect(Constant.carditemCount).toBe(2);
+  });
+
+  it('a double tap on "Add to Bag" writes one line and opens one booking form', async () => {
+    const { p, s } = await opened();
+    await cartWithOldLine(p);
+    await Promise.all([s.addToBag(), s.addToBag()]);
+    expect((await new DbProductManager(p).getProductList()).map((l) => l.pname)).toEqual([
+      'Full Car Service',
+    ]);
+    expect(p.navigator.stack.map((e) => e.screen)).toEqual(['AddAddress']);
+  });
+
+  it.each([
+    ['refused', { status: 500, body: '' }, 'status'],
+    ['unreadable', { status: 200, body: '{"data":{"gallery":[{"img":7}]}}' }, 'unreadable'],
+    ['not answered', () => Promise.reject(Object.assign(new Error(), { name: 'TimeoutError' })), 'timeout'],
+  ])('a gallery %s says so instead of spinning, and "Try again" brings it', async (_, answer, reason) => {
+    const p = await freshPlatform(signedIn);
+    p.http.on('gallery/all', answer as never);
+    const s = new ProductDetailsState(p, product());
+    s.open();
+    await settle();
+    expect(s.galleryLoad.value).toEqual({ kind: 'failed', reason });
+    p.http.on('gallery/all', table('gallery', [{ img: 'a.jpg' }]));
+    await s.galleryLoad.retry();
+    expect([s.galleryLoad.value.kind, s.images]).toEqual(['ready', ['a.jpg']]);
   });
 
   it('a two-character option list does not block the add', async () => {

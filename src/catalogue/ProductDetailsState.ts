@@ -2,6 +2,7 @@
 // makes it the only line in the cart and opens the booking form.
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
+import { Fetched, OneAtATime } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -12,7 +13,8 @@ import { calDiscount, calGst, readNum } from '../lib/prices';
 import type { Platform } from '../platform/ports';
 import { DbProductManager } from '../stores/DbProductManager';
 import { ProductsCart } from '../stores/ProductsCart';
-import { getProductReviews, type Reviews } from './api';
+import { getProductReviews, type ProductReviews, type Reviews } from './api';
+import { notAdded } from './texts';
 
 export interface ServicePrices {
   /** The list price. */
@@ -21,8 +23,9 @@ export interface ServicePrices {
   F: number;
   /** The discount value. */
   D: number;
-  /** State and central tax contained in F. */
+  /** State tax ("sgst" percent) contained in F. */
   Gs: number;
+  /** Central tax ("cgst" percent) contained in F. */
   Gc: number;
 }
 
@@ -59,6 +62,12 @@ export class ProductDetailsState extends ScreenState {
   reviews: Reviews[] = [];
   prices: ServicePrices | undefined;
   readonly cart: DbProductManager;
+  /** The gallery: the screen's main fetch, with "Try again" when it fails. */
+  readonly galleryLoad: Fetched<Gallery[]>;
+  /** The reviews; none shows nothing, a failure says so with "Try again". */
+  readonly reviewsLoad: Fetched<ProductReviews>;
+  /** One "Add to Bag" at a time. */
+  readonly bag: OneAtATime;
   private info: Promise<void> | undefined;
 
   constructor(
@@ -68,29 +77,35 @@ export class ProductDetailsState extends ScreenState {
     super();
     this.title = product.productName ?? '';
     this.cart = new DbProductManager(platform);
+    this.bag = new OneAtATime(this);
+    this.galleryLoad = new Fetched(
+      this,
+      platform,
+      (net) => getImage(net, product.product_is),
+      (found, value) => {
+        this.gallery = found ?? [];
+        this.images = this.gallery.map((g) => g.img ?? '');
+        this.galleryEmpty = value.kind === 'empty';
+      },
+      // A status other than 200 gives no list; that is a failure here, not "no pictures".
+      { absent: 'failed' },
+    );
+    this.reviewsLoad = new Fetched(
+      this,
+      platform,
+      (net) => getProductReviews(net, product.product_is),
+      (answer) => {
+        this.reviews = answer?.data?.reviews ?? [];
+      },
+      { isEmpty: (a) => (a.data?.reviews ?? []).length === 0 },
+    );
   }
 
   override open(): void {
     const p = this.platform;
     this.info = this.gatinfoCount();
-    getProductReviews(p, this.product.product_is).then(
-      (answer) => {
-        const found = answer?.data?.reviews;
-        if (found) this.setState(() => this.reviews.push(...found));
-      },
-      (e) => p.log.debug('reviews failed', e),
-    );
-    getImage(p, this.product.product_is).then(
-      (found) => {
-        if (!found) return;
-        this.setState(() => {
-          this.gallery = found;
-          this.images = found.map((g) => g.img ?? '');
-          this.galleryEmpty = found.length === 0;
-        });
-      },
-      (e) => p.log.debug('gallery failed', e),
-    );
+    void this.reviewsLoad.run();
+    void this.galleryLoad.run();
     try {
       const prices = servicePricesOf(this.product);
       this.setState(() => (this.prices = prices));
@@ -119,17 +134,21 @@ export class ProductDetailsState extends ScreenState {
   }
 
   /**
-   * "Add to Bag": the cart is emptied and this service becomes its only line, then the booking
-   * form opens. A product that asks for options or is out of stock leaves the cart as it was.
+   * "Add to Bag": this service becomes the cart's only line, then the booking form opens. A
+   * product that asks for options, is out of stock or whose line cannot be built leaves the cart
+   * as it was. A tap while one runs does nothing.
    */
-  async addToBag(): Promise<void> {
+  addToBag(): Promise<void> {
+    return this.bag.run(() => this.addOne());
+  }
+
+  private async addOne(): Promise<void> {
     const p = this.platform;
     await this.info?.catch(() => undefined);
     if (Constant.isLogin !== true) {
       openScreen(p.navigator, 'ForgetPass');
       return;
     }
-    if (this.loader) return;
     this.setState(() => (this.loader = true));
     const stop = missingOptions(this.product) ?? this.stockProblem();
     if (stop) {
@@ -138,10 +157,10 @@ export class ProductDetailsState extends ScreenState {
       return;
     }
     try {
-      await this.cart.deleteallProducts();
       await this._addToproducts();
     } catch (e) {
       p.log.debug('add to bag failed', e);
+      AppConstant.showLongToast(p, notAdded);
       this.setState(() => (this.loader = false));
       return;
     }
@@ -158,11 +177,18 @@ export class ProductDetailsState extends ScreenState {
     return stock < 1 ? 'Product is out of stock' : undefined;
   }
 
-  /** The one cart line of this service. */
-  _addToproducts(): Promise<number> {
+  /**
+   * Makes this service the cart's one line. The line is built first and written before the
+   * others go, so a product that cannot be read, or a write that fails, leaves the cart whole.
+   */
+  async _addToproducts(): Promise<number> {
     const pr = this.prices;
-    if (!pr) return Promise.reject(new Error('the product has no readable price'));
-    return this.cart.insertStudent(serviceCartLine(this.product, pr));
+    if (!pr) throw new Error('the product has no readable price');
+    const line = serviceCartLine(this.product, pr);
+    const before = await this.cart.getProductList();
+    const id = await this.cart.insertStudent(line);
+    for (const old of before) if (old.id !== undefined) await this.cart.deleteProducts(old.id);
+    return id;
   }
 }
 

@@ -4,6 +4,7 @@ import { settle } from '../platform/fakes';
 import { DbProductManager } from '../stores/DbProductManager';
 import { listCartLine, ProductListState, shortDescription } from './ProductListState';
 import { freshPlatform, product, signedIn, table } from './testing';
+import { notAdded } from './texts';
 
 const args = { pcatId: '55', pCats: 'Periodic Services' };
 
@@ -26,17 +27,32 @@ describe('the product lists', () => {
     expect(url).not.toContain('55');
   });
 
-  it('leaves loading with an empty list on a refused answer, keeps the spinner on a network error', async () => {
+  it.each([
+    ['refused', { status: 500, body: 'oops' }, 'status'],
+    ['a price given as a number', table('products', [{ ...product(), buyPrice: 500 }]), 'unreadable'],
+    [
+      'not answered in time',
+      () => Promise.reject(Object.assign(new Error(), { name: 'TimeoutError' })),
+      'timeout',
+    ],
+    ['without a network', () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
+  ])('a list %s says so, and "Try again" fetches it', async (_, answer, reason) => {
     const p = await freshPlatform();
-    p.http.on('products/all', { status: 500, body: 'oops' });
-    const refused = new ProductListState(p, 'Services', args);
-    await refused.open();
-    expect([refused.loader, refused.list]).toEqual([false, []]);
+    p.http.on('products/all', answer as never);
+    const s = new ProductListState(p, 'Services', args);
+    await s.open();
+    expect(s.products.value).toEqual({ kind: 'failed', reason });
+    p.http.on('products/all', table('products', [product()]));
+    await s.products.retry();
+    expect([s.products.value.kind, s.loader, s.list.length]).toEqual(['ready', false, 1]);
+  });
 
-    p.http.on('products/all', () => Promise.reject(new Error('offline')));
-    const offline = new ProductListState(p, 'Services', args);
-    await offline.open();
-    expect(offline.loader).toBe(true);
+  it('an empty list is "No data found!", not a failure', async () => {
+    const p = await freshPlatform();
+    p.http.on('products/all', table('products', []));
+    const s = new ProductListState(p, 'ProductScreen', args);
+    await s.open();
+    expect([s.products.value.kind, s.loader, s.list]).toEqual(['empty', false, []]);
   });
 
   it.each([
@@ -120,6 +136,16 @@ describe('"ADD" on a card', () => {
     expect(p.prefs.getInt('itemCount')).toBe(4);
   });
 
+  it('a double tap on "ADD" adds one line and opens one booking form', async () => {
+    const p = await freshPlatform(signedIn);
+    Constant.isLogin = true;
+    const s = new ProductListState(p, 'Services', args);
+    await Promise.all([s.add(product()), s.add(product())]);
+    expect(await new DbProductManager(p).getProductList()).toHaveLength(1);
+    expect(p.navigator.stack.map((e) => e.screen)).toEqual(['AddAddress']);
+    expect(s.adding.running).toBe(false);
+  });
+
   it('a product whose group number is not whole is not added and opens nothing', async () => {
     const p = await freshPlatform(signedIn);
     Constant.isLogin = true;
@@ -129,5 +155,6 @@ describe('"ADD" on a card', () => {
     expect(p.navigator.stack).toEqual([]);
     expect(await new DbProductManager(p).getProductList()).toEqual([]);
     expect(Constant.carditemCount).toBe(0);
+    expect(p.toasts).toEqual([notAdded, notAdded]);
   });
 });

@@ -2,6 +2,7 @@
 // the service details; its "ADD" puts the product straight into the cart and opens the booking form.
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
+import { Fetched, OneAtATime } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { productsByCategoryId } from '../backend/catalogue';
@@ -11,6 +12,7 @@ import { calDiscount, calGst, readNum, readWhole, tryPrice } from '../lib/prices
 import type { Platform } from '../platform/ports';
 import { DbProductManager } from '../stores/DbProductManager';
 import { ProductsCart } from '../stores/ProductsCart';
+import { notAdded } from './texts';
 
 export type ListKind = 'ProductScreen' | 'Services';
 
@@ -62,6 +64,10 @@ export class ProductListState extends ScreenState {
   readonly descriptionLimit: number;
   private readonly type: string;
   readonly cart: DbProductManager;
+  /** The products; a failure says so with "Try again", an empty answer in one line. */
+  readonly products: Fetched<Products[]>;
+  /** One "ADD" at a time: a second tap while a line is written adds nothing. */
+  readonly adding: OneAtATime;
 
   constructor(
     private platform: Platform,
@@ -73,19 +79,21 @@ export class ProductListState extends ScreenState {
     this.type = kinds[kind].type;
     this.descriptionLimit = kinds[kind].descriptionLimit;
     this.cart = new DbProductManager(platform);
+    this.adding = new OneAtATime(this);
+    this.products = new Fetched(
+      this,
+      platform,
+      // The whole list of the kind, whatever category was tapped.
+      (net) => productsByCategoryId(net, '10000', this.type),
+      (found) => {
+        this.list = found ?? [];
+        this.loader = false;
+      },
+    );
   }
 
   override async open(): Promise<void> {
-    try {
-      // The whole list of the kind, whatever category was tapped.
-      const found = await productsByCategoryId(this.platform, '10000', this.type);
-      this.setState(() => {
-        this.list = found ?? [];
-        this.loader = false;
-      });
-    } catch (e) {
-      this.platform.log.debug('product list failed', e);
-    }
+    await this.products.run();
   }
 
   /** The discounted price of a card, or undefined when its texts are not numbers. */
@@ -105,8 +113,15 @@ export class ProductListState extends ScreenState {
     openScreen(this.platform.navigator, 'ProductDetails', { product });
   }
 
-  /** "ADD": one unit into the cart, then the booking form. Signed out, the mobile entry instead. */
-  async add(product: Products): Promise<void> {
+  /**
+   * "ADD": one unit into the cart, then the booking form. Signed out, the mobile entry instead.
+   * A tap while an earlier one is still at work does nothing.
+   */
+  add(product: Products): Promise<void> {
+    return this.adding.run(() => this.addOne(product));
+  }
+
+  private async addOne(product: Products): Promise<void> {
     const p = this.platform;
     if (Constant.isLogin !== true) {
       openScreen(p.navigator, 'ForgetPass');
@@ -116,6 +131,7 @@ export class ProductListState extends ScreenState {
       await this.cart.insertStudent(listCartLine(product));
     } catch (e) {
       p.log.debug('add to cart failed', e);
+      AppConstant.showLongToast(p, notAdded);
       return;
     }
     openScreen(p.navigator, 'AddAddress');

@@ -1,17 +1,17 @@
 import './catalogue.css';
-import { IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import { useScreenState } from '../app/useScreenState';
 import type { Products } from '../backend/records';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
 import { VirtualList } from '../ui/VirtualList';
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 import { type ListKind, ProductListState, shortDescription } from './ProductListState';
 import { appLogo } from './pictures';
-
-const CARD_HEIGHT = 250;
 
 /** The accessory and service lists: one card per product, drawn through the virtualizer. */
 export function ProductListView({
@@ -23,6 +23,7 @@ export function ProductListView({
 }) {
   const platform = usePlatform();
   const s = useScreenState(() => new ProductListState(platform, kind, args));
+  const load = s.products.value;
   return (
     <div className="ion-page">
       <IonHeader>
@@ -30,50 +31,59 @@ export function ProductListView({
           <IonButtons slot="start">
             <BackArrow onClick={() => void platform.navigator.back()} />
           </IonButtons>
-          <IonTitle>{s.title}</IonTitle>
+          <BarTitle>{s.title}</BarTitle>
         </IonToolbar>
       </IonHeader>
-      <div className="mv-fill mv-grey">
-        {s.loader ? (
-          <div className="mv-center">
-            <IonSpinner name="crescent" color="primary" />
-          </div>
-        ) : s.list.length === 0 ? (
-          <div className="mv-center">No data found!</div>
-        ) : (
-          <VirtualList
-            items={s.list}
-            fixedItemHeight={CARD_HEIGHT + 15}
-            itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
-            render={(p, i) => <Card s={s} p={p} first={i === 0} />}
-          />
-        )}
-      </div>
+      {/* The list scrolls itself (the virtualizer's scroller is the content's scroll host), so the
+          refresher pairs with it; it is made anew when the list appears, to find that host. */}
+      <IonContent className="mv-grey" scrollY={false}>
+        <PullToRefresh key={load.kind} onRefresh={() => s.products.retry()} />
+        <LoadView
+          load={load}
+          onRetry={() => void s.products.retry()}
+          empty="No data found!"
+          busyLabel="Loading products"
+        >
+          {(list) => (
+            <VirtualList
+              className="ion-content-scroll-host"
+              items={list}
+              itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
+              render={(p, i) => <Card s={s} p={p} first={i === 0} last={i === list.length - 1} />}
+            />
+          )}
+        </LoadView>
+      </IonContent>
     </div>
   );
 }
 
-function Card({ s, p, first }: { s: ProductListState; p: Products; first: boolean }) {
+function Card({ s, p, first, last }: { s: ProductListState; p: Products; first: boolean; last: boolean }) {
   const S = s.discounted(p);
   const saving = s.saving(p);
   const services = s.kind === 'Services';
   const description = shortDescription(p.productDescription, s.descriptionLimit);
+  const name = p.productName ?? '';
   return (
-    // Every row takes the same room; the first card's smaller top margin is inside it.
-    <div style={{ height: CARD_HEIGHT + 15, paddingTop: first ? 5 : 15, boxSizing: 'border-box' }}>
-      <div className="mv-pcard mv-tap" data-card onClick={() => s.openProduct(p)}>
+    <div className={`mv-pcard-slot${first ? ' mv-pcard-first' : ''}${last ? ' mv-pcard-last' : ''}`}>
+      {/* The name's button opens the product; it stretches over the whole card, so a tap anywhere
+          on the card (but "ADD") does the same. */}
+      <div className="mv-pcard" data-card>
         <div className="mv-pcard-row">
           <div className="mv-pcard-left">
-            <div className="mv-pcard-name mv-lines-2">{p.productName}</div>
+            <h2 className="mv-pcard-name mv-lines-2">
+              <button type="button" className="mv-pcard-open" onClick={() => s.openProduct(p)}>
+                {name}
+              </button>
+            </h2>
             <SafeHtml
               html={description}
-              className="mv-pcard-desc"
-              style={services ? { maxHeight: 110 } : { height: 98 }}
+              className={services ? 'mv-pcard-desc mv-pcard-desc-service' : 'mv-pcard-desc mv-pcard-desc-box'}
             />
             <div className="mv-price-row">
-              <span className="mv-strike" style={{ color: 'grey' }}>
-                ₹ {p.buyPrice}
-              </span>
+              <span className="mv-sr-only">Price before discount: </span>
+              <span className="mv-strike mv-price-list">₹ {p.buyPrice}</span>
+              <span className="mv-sr-only">Price now: </span>
               <span className="mv-bold">₹ {S ?? p.buyPrice}</span>
             </div>
           </div>
@@ -81,13 +91,14 @@ function Card({ s, p, first }: { s: ProductListState; p: Products; first: boolea
             <NetworkImage
               src={p.img ? `${Constant.Product_Imageurl}${p.img}` : undefined}
               fallback={services ? appLogo : undefined}
-              width={120}
-              height={120}
+              width="7.5rem"
+              height="7.5rem"
               radius={10}
             />
             <button
               type="button"
               className="mv-add"
+              aria-label={`ADD ${name}`}
               onClick={(e) => {
                 e.stopPropagation();
                 void s.add(p);

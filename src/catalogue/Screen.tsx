@@ -1,105 +1,142 @@
 import './catalogue.css';
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
 import { add, close, locationSharp, play, search } from 'ionicons/icons';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { Carousel } from '../ui/Carousel';
+import { IonContent, IonIcon, IonModal } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { HomeScreenState } from './HomeScreenState';
 import { appLogo as logo } from './pictures';
+import { useOnTop } from './useOnTop';
+import { withKeys } from './withKeys';
 
 /** The home tab. */
-export default function Screen(_: ScreenProps<'Screen'>) {
+export default function Screen({ entry }: ScreenProps<'Screen'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new HomeScreenState(platform));
+  // The dialog is presented above every screen: it is shown only while the main screen is.
+  const onTop = useOnTop(platform.navigator, entry);
   const carPicture = s.carImg ? `${Constant.productCategoryImgUrl}${s.carImg}` : undefined;
   return (
     <div className="ion-page">
       <IonContent className="mv-grey">
-        <div className="mv-home-top">
-          <div className="mv-home-place mv-tap" onClick={() => s.requestPosition()}>
-            <IonIcon icon={locationSharp} />
-            <div style={{ minWidth: 0 }}>
-              <div className="mv-bold" style={{ fontSize: 15 }}>
-                {s.locality ?? 'Click here to get location'}
-              </div>
-              <div
-                className="mv-ellipsis"
-                style={{ width: 'calc(100vw - 95px)', fontSize: 12, color: '#555' }}
-              >
-                {s.addressLine ?? ''}
-              </div>
-            </div>
-          </div>
-          <div className="mv-carbox mv-tap" onClick={() => s.openCarDialog()} aria-label="Chosen car">
-            <NetworkImage src={carPicture} width={70} height={30} fit="contain" background="transparent" />
-            <div className="mv-carbox-label">{s.carModelName ?? ''}</div>
-          </div>
-        </div>
-
-        <div className="mv-searchbox mv-tap" onClick={() => s.openSearch()}>
-          <IonIcon icon={search} />
-          <span>Search Accessories </span>
-        </div>
-
-        {s.sliderlist.length > 0 && (
-          <div style={{ height: 190, marginTop: 10 }}>
-            <Carousel
-              items={s.sliderlist}
-              itemKey={(x, i) => x.gal_id ?? i}
-              viewportFraction={1.2}
-              loop
-              height={190}
-              onTap={(slide) => s.openSlide(slide)}
-              render={(slide) => (
-                <div className="mv-center">
-                  <NetworkImage
-                    src={slide.img ? `${Constant.Product_Imageurl2}${slide.img}` : undefined}
-                    fallback={logo}
-                    width="calc(100vw - 30px)"
-                    height={190}
-                    radius={8}
-                  />
-                </div>
-              )}
+        <PullToRefresh onRefresh={() => s.refresh()} />
+        <div className="mv-home-top mv-safe-top">
+          <button type="button" className="mv-home-place" onClick={() => s.requestPosition()}>
+            <IonIcon icon={locationSharp} aria-hidden="true" />
+            <span className="mv-home-place-text">
+              <span className="mv-bold mv-home-locality">{s.locality ?? 'Click here to get location'}</span>
+              <span className="mv-ellipsis mv-home-address">{s.addressLine ?? ''}</span>
+            </span>
+          </button>
+          <button
+            type="button"
+            className="mv-carbox"
+            onClick={() => s.openCarDialog()}
+            aria-label={`Chosen car: ${s.carModelName ?? 'none'}. Change car`}
+            aria-haspopup="dialog"
+          >
+            <NetworkImage
+              src={carPicture}
+              width="4.375rem"
+              height="1.875rem"
+              fit="contain"
+              background="transparent"
             />
+            <span className="mv-carbox-label">{s.carModelName ?? ''}</span>
+          </button>
+        </div>
+
+        <button type="button" className="mv-searchbox" onClick={() => s.openSearch()}>
+          <IonIcon icon={search} aria-hidden="true" />
+          <span>Search Accessories </span>
+        </button>
+
+        {/* The slider's place is kept while its pictures are on their way: nothing below moves. */}
+        {(s.sliderlist.length > 0 || s.sliderPending) && (
+          <div className="mv-home-slider">
+            {s.sliderlist.length > 0 && (
+              <Carousel
+                items={s.sliderlist}
+                itemKey={(x, i) => x.gal_id ?? i}
+                viewportFraction={1.2}
+                loop
+                height="100%"
+                render={(slide) => {
+                  const picture = (
+                    <NetworkImage
+                      src={slide.img ? `${Constant.Product_Imageurl2}${slide.img}` : undefined}
+                      fallback={logo}
+                      width="calc(100vw - 30px)"
+                      height="100%"
+                      radius={8}
+                      alt={slide.title ?? ''}
+                    />
+                  );
+                  const opens = (slide.title ?? '') !== '' || (slide.description ?? '') !== '';
+                  return opens ? (
+                    <button
+                      type="button"
+                      className="mv-center mv-slide-btn"
+                      aria-label={slide.title || 'Open product'}
+                      onClick={() => s.openSlide(slide)}
+                    >
+                      {picture}
+                    </button>
+                  ) : (
+                    <div className="mv-center">{picture}</div>
+                  );
+                }}
+              />
+            )}
           </div>
         )}
 
-        {s.groups.length > 0 && (
-          <>
-            <div className="mv-section-title" style={{ fontSize: 15 }}>
-              Scheduled Services
-            </div>
-            <div className="mv-groups">
-              {s.groups.map((g, i) => (
-                <div key={g.pcat_id ?? i} className="mv-group mv-tap" onClick={() => s.openGroup(g)}>
-                  <NetworkImage
-                    src={g.img ? `${Constant.productCategoryImgUrl}${g.img}` : undefined}
-                    fallback={logo}
-                    width={45}
-                    height={45}
-                    fit="contain"
-                    background="transparent"
-                  />
-                  <div className="mv-group-name mv-lines-2">{g.p_cats}</div>
-                </div>
-              ))}
-            </div>
-          </>
-        )}
+        <LoadView
+          load={s.groupsLoad.value}
+          onRetry={() => void s.refresh()}
+          empty="No services found for your car."
+          busyLabel="Loading services"
+          compact
+        >
+          {(groups) => (
+            <>
+              <h2 className="mv-section-title mv-title-15">Scheduled Services</h2>
+              <ul className="mv-groups">
+                {withKeys(groups, (g) => g.pcat_id).map(({ item: g, key }) => (
+                  <li key={key}>
+                    <button type="button" className="mv-group" onClick={() => s.openGroup(g)}>
+                      <NetworkImage
+                        src={g.img ? `${Constant.productCategoryImgUrl}${g.img}` : undefined}
+                        fallback={logo}
+                        width="2.8125rem"
+                        height="2.8125rem"
+                        fit="contain"
+                        background="transparent"
+                      />
+                      <span className="mv-group-name mv-lines-2">{g.p_cats}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
+        </LoadView>
 
-        {s.sliderlist1.length > 0 && (
+        {/* Banners come below the service groups: they wait for them, so they never move down. */}
+        {s.sliderlist1.length > 0 && s.groupsLoad.value.kind !== 'loading' && (
           <div className="mv-banners">
             {s.sliderlist1.map((b, i) => (
               <NetworkImage
                 key={b.gal_id ?? i}
                 src={b.img ? `${Constant.Product_Imageurl2}${b.img}` : undefined}
                 fallback={logo}
-                height={200}
+                height="12.5rem"
                 radius={10}
+                alt={b.title ?? ''}
               />
             ))}
           </div>
@@ -107,76 +144,84 @@ export default function Screen(_: ScreenProps<'Screen'>) {
 
         {s.latestbloglist.length > 0 && (
           <>
-            <div className="mv-section-title" style={{ fontSize: 17 }}>
-              Our Videos
-            </div>
-            <div className="mv-videos">
+            <h2 className="mv-section-title mv-title-17">Our Videos</h2>
+            <ul className="mv-videos">
               {s.latestbloglist.map((v, i) => (
-                <div key={v.page_id ?? i} className="mv-video">
+                <li key={v.page_id ?? i} className="mv-video">
                   <div className="mv-video-pic">
                     <NetworkImage
                       src={(v.youtube ?? '') !== '' ? v.image : undefined}
                       fallback={logo}
-                      width={300}
-                      height={250}
+                      width="100%"
+                      height="auto"
                       radius={8}
                       background="#fff"
+                      className="mv-video-img"
                     />
                     {v.image !== undefined && (
-                      <div className="mv-playnow mv-tap" onClick={() => s.playVideo(v)}>
-                        <IonIcon icon={play} />
+                      <button
+                        type="button"
+                        className="mv-playnow"
+                        aria-label={`Play Now: ${v.title ?? 'video'}`}
+                        onClick={() => s.playVideo(v)}
+                      >
+                        <IonIcon icon={play} aria-hidden="true" />
                         <span>Play Now</span>
-                      </div>
+                      </button>
                     )}
                   </div>
                   <div className="mv-video-title mv-lines-2">{v.title}</div>
-                </div>
+                </li>
               ))}
-            </div>
+            </ul>
           </>
         )}
 
         {s.promotionImage !== undefined && (
-          <div style={{ margin: 10 }}>
-            <NetworkImage
-              className="mv-tap"
-              src={s.promotionImage}
-              height={100}
-              radius={10}
-              onClick={() => s.openPromotion()}
-              alt="Promotion"
-            />
-          </div>
+          <button type="button" className="mv-promo" onClick={() => s.openPromotion()}>
+            <NetworkImage src={s.promotionImage} height="6.25rem" radius={10} alt="Promotion" />
+          </button>
         )}
-        <div style={{ height: 10 }} />
+        <div className="mv-home-end" />
       </IonContent>
 
       <IonModal
         className="mv-dialog mv-car-dialog"
-        isOpen={s.carDialogOpen}
+        isOpen={s.carDialogOpen && onTop}
+        htmlAttributes={{ 'aria-label': 'Select Car' }}
         onDidDismiss={() => s.closeCarDialog()}
       >
         <div className="mv-dialog-body">
           <div className="mv-dialog-title">
-            <span>Select Car</span>
-            <IonIcon icon={close} className="mv-tap" aria-label="Close" onClick={() => s.closeCarDialog()} />
+            <h2>Select Car</h2>
+            <button
+              type="button"
+              className="mv-iconbtn"
+              aria-label="Close"
+              onClick={() => s.closeCarDialog()}
+            >
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>
           </div>
-          <div style={{ borderTop: '1px solid #9B9B9B', paddingTop: 12 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-              <NetworkImage src={carPicture} width={70} height={50} fit="contain" background="transparent" />
+          <div className="mv-car-dialog-body">
+            <div className="mv-car-dialog-car">
+              <NetworkImage
+                src={carPicture}
+                width="4.375rem"
+                height="3.125rem"
+                fit="contain"
+                background="transparent"
+                alt=""
+              />
               <div>
-                <div style={{ fontSize: 13.5, color: '#222222' }}>{s.carModelName ?? ''}</div>
-                <div style={{ fontSize: 11, color: 'grey' }}>{s.carFuelType ?? ''}</div>
+                <div className="mv-car-dialog-model">{s.carModelName ?? ''}</div>
+                <div className="mv-car-dialog-fuel">{s.carFuelType ?? ''}</div>
               </div>
             </div>
-            <div
-              className="mv-tap"
-              style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16, fontSize: 15 }}
-              onClick={() => s.addNewCar()}
-            >
-              <IonIcon icon={add} />
+            <button type="button" className="mv-addcar" onClick={() => s.addNewCar()}>
+              <IonIcon icon={add} aria-hidden="true" />
               <span>Add New Car</span>
-            </div>
+            </button>
           </div>
         </div>
       </IonModal>

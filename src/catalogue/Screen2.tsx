@@ -1,14 +1,16 @@
 import './catalogue.css';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { calDiscount, tryPrice } from '../lib/prices';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/ionic';
+import { LoadView } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { VirtualGrid } from '../ui/VirtualList';
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 import { CartAction } from './CartAction';
 import { Screen2State } from './Screen2State';
 
@@ -23,56 +25,66 @@ export default function Screen2(_: ScreenProps<'Screen2'>) {
           <IonButtons slot="start">
             <BackArrow onClick={() => s.back()} size={30} />
           </IonButtons>
-          <IonTitle style={{ fontSize: 15 }}>Products</IonTitle>
+          <BarTitle style={{ fontSize: '0.9375rem' }}>Products</BarTitle>
           <IonButtons slot="end">
-            <IonButton fill="clear" aria-label="Search" onClick={() => s.search()}>
-              <IonIcon slot="icon-only" icon={search} style={{ color: 'white' }} />
+            <IonButton fill="clear" className="mv-barbtn" aria-label="Search" onClick={() => s.search()}>
+              <IonIcon slot="icon-only" icon={search} aria-hidden="true" style={{ color: 'white' }} />
             </IonButton>
             <CartAction onClick={() => s.openCart()} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <div className="mv-fill" style={{ background: '#f5f5f5' }}>
-        {s.products === undefined ? (
-          <div className="mv-center">
-            <IonSpinner name="crescent" color="primary" />
-          </div>
-        ) : (
-          <VirtualGrid
-            items={s.products}
-            columns={2}
-            gap={8}
-            padding={8}
-            childAspectRatio={0.7}
-            itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
-            render={(p) => (
-              <div className="mv-gcard mv-tap" data-card onClick={() => s.openProduct(p)}>
-                <NetworkImage
-                  src={p.img ? `${Constant.Base_Imageurl}${p.img}` : undefined}
-                  height="calc(50vw - 14px)"
-                  placeholder={{ spinner: 28 }}
-                  errorIcon
-                />
-                <div className="mv-gcard-body">
-                  <div className="mv-bold mv-ellipsis" style={{ color: 'teal', fontSize: 11 }}>
-                    {p.productName}
-                  </div>
-                  <div style={{ display: 'flex', gap: 6, alignItems: 'baseline', fontSize: 13 }}>
-                    <span className="mv-bold mv-lines-2" style={{ color: 'green' }}>
-                      ₹ {tryPrice(() => calDiscount(p.buyPrice, p.discount)) ?? p.buyPrice}
+        <LoadView
+          load={s.productsLoad.value}
+          onRetry={() => void s.productsLoad.retry()}
+          empty="No products found"
+          busyLabel="Loading products"
+        >
+          {(products) => (
+            <VirtualGrid
+              items={products}
+              columns={2}
+              gap={8}
+              padding={8}
+              childAspectRatio={0.7}
+              itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
+              render={(p) => (
+                <button type="button" className="mv-gcard" data-card onClick={() => s.openProduct(p)}>
+                  <NetworkImage
+                    src={p.img ? `${Constant.Base_Imageurl}${p.img}` : undefined}
+                    height="calc(50vw - 14px)"
+                    placeholder={{ spinner: 28 }}
+                    errorIcon
+                  />
+                  <span className="mv-gcard-body">
+                    <span className="mv-bold mv-ellipsis" style={{ color: 'teal', fontSize: '0.6875rem' }}>
+                      {p.productName}
                     </span>
                     <span
-                      className="mv-bold mv-strike mv-lines-2"
-                      style={{ color: 'var(--ion-color-primary)', fontStyle: 'italic' }}
+                      style={{
+                        display: 'flex',
+                        gap: '0.375rem',
+                        alignItems: 'baseline',
+                        fontSize: '0.8125rem',
+                      }}
                     >
-                      (₹ {p.buyPrice})
+                      <span className="mv-bold mv-lines-2" style={{ color: 'var(--mv-green, green)' }}>
+                        ₹ {tryPrice(() => calDiscount(p.buyPrice, p.discount)) ?? p.buyPrice}
+                      </span>
+                      <span
+                        className="mv-bold mv-strike mv-lines-2"
+                        style={{ color: 'var(--ion-color-primary)', fontStyle: 'italic' }}
+                      >
+                        (₹ {p.buyPrice})
+                      </span>
                     </span>
-                  </div>
-                </div>
-              </div>
-            )}
-          />
-        )}
+                  </span>
+                </button>
+              )}
+            />
+          )}
+        </LoadView>
       </div>
     </div>
   );

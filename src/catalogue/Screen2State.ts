@@ -1,5 +1,6 @@
 // The second home page: every product of the shop in a grid, with the cart.
 import { Constant } from '../app/Constant';
+import { Fetched } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -11,22 +12,27 @@ import { backOrExit } from './backOrExit';
 export class Screen2State extends ScreenState {
   /** Absent (spinner) until the products arrive. */
   products: Products[] | undefined;
+  /** The products; a failure says so with "Try again". */
+  readonly productsLoad: Fetched<Products[]>;
 
   constructor(private platform: Platform) {
     super();
+    this.productsLoad = new Fetched(
+      this,
+      platform,
+      (net) => productsByCategoryId(net, '0', ''),
+      (found) => {
+        if (found) this.products = found;
+      },
+    );
   }
 
   override async open(): Promise<void> {
     const p = this.platform;
-    const all = productsByCategoryId(p, '0', '');
+    const all = this.productsLoad.run();
     const record = await new LoginRecord(p.prefs).open();
     this.setState(() => (Constant.carditemCount = record.int('itemCount') ?? 0));
-    try {
-      const found = await all;
-      if (found) this.setState(() => (this.products = found));
-    } catch (e) {
-      p.log.debug('products failed', e);
-    }
+    await all;
   }
 
   openProduct(product: Products): void {

@@ -1,10 +1,12 @@
 import './catalogue.css';
-import { IonButtons, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { search } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { VirtualList } from '../ui/VirtualList';
 import { BackArrow } from './BackArrow';
@@ -15,6 +17,10 @@ import { UserFilterDemoState } from './UserFilterDemoState';
 export default function UserFilterDemo(_: ScreenProps<'UserFilterDemo'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new UserFilterDemoState(platform));
+  const field = useRef<HTMLInputElement>(null);
+  // The screen is there to type into: the cursor starts in the field.
+  useEffect(() => field.current?.focus(), []);
+  const load = s.results;
   return (
     <div className="ion-page">
       <IonHeader>
@@ -23,49 +29,55 @@ export default function UserFilterDemo(_: ScreenProps<'UserFilterDemo'>) {
             <BackArrow onClick={() => s.back()} size={30} />
           </IonButtons>
           <div className="mv-search-field">
-            <IonIcon icon={search} style={{ color: '#607d8b', fontSize: 20 }} />
+            <IonIcon icon={search} aria-hidden="true" />
             <input
+              ref={field}
               type="search"
               placeholder="Search Accessories"
               aria-label="Search Accessories"
+              enterKeyHint="search"
               value={s.text}
               onChange={(e) => s.onChanged(e.target.value)}
             />
           </div>
         </IonToolbar>
       </IonHeader>
-      <div className="mv-fill" style={{ background: '#f5f5f5' }}>
-        {s.visible === undefined ? (
-          <div className="mv-center">
-            <IonSpinner name="crescent" color="primary" />
-          </div>
-        ) : (
-          <VirtualList
-            items={s.visible}
-            fixedItemHeight={108}
-            itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
-            render={(p) => (
-              <div style={{ height: 108, paddingTop: 6, boxSizing: 'border-box' }}>
-                <div
-                  className="mv-result mv-tap"
-                  data-card
-                  style={{ margin: '0 10px' }}
-                  onClick={() => s.openProduct(p)}
-                >
-                  <NetworkImage
-                    src={p.img !== undefined ? `${Constant.Product_Imageurl2}${p.img}` : placeholderImage}
-                    width={80}
-                    height={80}
-                    radius={14}
-                    background="#E3F2FD"
-                  />
-                  <div className="mv-result-name">{p.productName ?? 'name'}</div>
-                </div>
+      <IonContent className="mv-search-body" scrollY={false}>
+        <PullToRefresh key={load.kind} onRefresh={() => s.refresh()} />
+        <LoadView load={load} onRetry={() => void s.refresh()} busyLabel="Loading products">
+          {(visible) =>
+            visible.length === 0 ? (
+              <div className="mv-load">
+                <p className="mv-load-text" role="status">
+                  No products found
+                </p>
               </div>
-            )}
-          />
-        )}
-      </div>
+            ) : (
+              <VirtualList
+                className="ion-content-scroll-host"
+                items={visible}
+                itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
+                render={(p, i) => (
+                  <div
+                    className={i === visible.length - 1 ? 'mv-result-slot mv-result-last' : 'mv-result-slot'}
+                  >
+                    <button type="button" className="mv-result" data-card onClick={() => s.openProduct(p)}>
+                      <NetworkImage
+                        src={p.img !== undefined ? `${Constant.Product_Imageurl2}${p.img}` : placeholderImage}
+                        width="5rem"
+                        height="5rem"
+                        radius={14}
+                        background="#E3F2FD"
+                      />
+                      <span className="mv-result-name">{p.productName ?? 'name'}</span>
+                    </button>
+                  </div>
+                )}
+              />
+            )
+          }
+        </LoadView>
+      </IonContent>
     </div>
   );
 }

@@ -101,6 +101,20 @@ describe('search', () => {
     expect(names(s.visible)).toEqual(names(everything));
   });
 
+  it.each([
+    ['refused', { status: 500, body: '' }, 'status'],
+    ['not answered', () => Promise.reject(Object.assign(new Error(), { name: 'TimeoutError' })), 'timeout'],
+  ])('an opening list %s says so, and "Try again" brings it', async (_, answer, reason) => {
+    const p = await freshPlatform();
+    p.http.on('&type=0', answer as never);
+    const s = new UserFilterDemoState(p);
+    await s.open();
+    expect([s.failed, s.opening.value, s.visible]).toEqual([true, { kind: 'failed', reason }, undefined]);
+    p.http.on('&type=0', table('products', accessories));
+    await s.refresh();
+    expect([s.failed, names(s.visible)]).toEqual([false, ['Seat Cover', 'Car Mat']]);
+  });
+
   it('a filter timer that fires after the screen closed touches nothing', async () => {
     const { p, s } = await opened();
     s.onChanged('car');

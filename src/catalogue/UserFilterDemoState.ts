@@ -1,8 +1,10 @@
 // Product search: the shop's products in memory, narrowed by name as the customer types.
+import { Fetched } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
+import { LOADING, type Load } from '../lib/load';
 import type { Platform, TimerHandle, Timers } from '../platform/ports';
 import { backOrExit } from './backOrExit';
 
@@ -45,26 +47,53 @@ export class UserFilterDemoState extends ScreenState {
   /** Numbers the refetches, so an older answer arriving late never replaces a newer one. */
   private asked = 0;
   private applied = 0;
+  /**
+   * The opening list: the spinner, then the results, or a message with "Try again". A refetch
+   * that came in first is not replaced by it.
+   */
+  readonly opening: Fetched<{ seq: number; found: Products[] }>;
 
   constructor(private platform: Platform) {
     super();
     this.debouncer = new Debouncer(platform.timers);
     this.own(() => this.debouncer.cancel());
+    this.opening = new Fetched(
+      this,
+      platform,
+      async (net) => {
+        const seq = ++this.asked;
+        const found = await productsByCategoryId(net, '1000', '0');
+        return found && { seq, found };
+      },
+      (answer) => {
+        if (!answer || answer.seq <= this.applied) return;
+        this.applied = answer.seq;
+        this.full = answer.found;
+        this.visible = filterByName(answer.found, this.text);
+      },
+      { isEmpty: () => false },
+    );
   }
 
   override async open(): Promise<void> {
-    const seq = ++this.asked;
-    try {
-      const found = await productsByCategoryId(this.platform, '1000', '0');
-      if (!found || seq <= this.applied) return;
-      this.applied = seq;
-      this.setState(() => {
-        this.full = found;
-        this.visible = this.text === '' ? found : filterByName(found, this.text);
-      });
-    } catch (e) {
-      this.platform.log.debug('search list failed', e);
-    }
+    await this.opening.run();
+  }
+
+  /** "Try again" and pull-to-refresh: the list the field last asked for. */
+  refresh(): Promise<unknown> {
+    return this.visible === undefined ? this.opening.retry() : this.refetch();
+  }
+
+  /** Whether the opening list failed and nothing is shown yet. */
+  get failed(): boolean {
+    return this.visible === undefined && this.opening.value.kind === 'failed';
+  }
+
+  /** What the results area shows: the opening fetch's state until a list is shown. */
+  get results(): Load<Products[]> {
+    if (this.visible !== undefined) return { kind: 'ready', data: this.visible };
+    const v = this.opening.value;
+    return v.kind === 'failed' ? v : LOADING;
   }
 
   /** Each change of the field's text: refetch everything, and filter once typing pauses. */

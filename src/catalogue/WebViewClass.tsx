@@ -1,9 +1,10 @@
 import './catalogue.css';
-import { IonButtons, IonHeader, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonButtons, IonHeader, IonSpinner, IonToolbar } from '../ui/ionic';
 import { BackArrow } from './BackArrow';
+import { BarTitle } from './BarTitle';
 import { WebViewClassState } from './WebViewClassState';
 
 /** A page of the shop's site, shown with scripts off. */
@@ -17,12 +18,12 @@ export default function WebViewClass({ args }: ScreenProps<'WebViewClass'>) {
           <IonButtons slot="start">
             <BackArrow onClick={() => s.back()} />
           </IonButtons>
-          <IonTitle className="mv-title-center" style={{ paddingInlineEnd: 56 }}>
+          <BarTitle className="mv-title-center" style={{ paddingInlineEnd: '3.5rem' }}>
             {s.title}
-          </IonTitle>
+          </BarTitle>
         </IonToolbar>
       </IonHeader>
-      <div className="mv-fill">
+      <div className="mv-fill mv-safe-bottom">
         <iframe
           title={s.title}
           src={s.url}

@@ -1,9 +1,9 @@
 import './catalogue.css';
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { Carousel } from '../ui/Carousel';
+import { IonButtons, IonHeader, IonToolbar } from '../ui/ionic';
 import { BackArrow } from './BackArrow';
 import { galleryPicture } from './pictures';
 import { withKeys } from './withKeys';
@@ -27,10 +27,10 @@ export default function ZoomImage({ args }: ScreenProps<'ZoomImage'>) {
           items={s.images}
           zoom
           onIndexChange={(i) => s.onPageChanged(i)}
-          render={(name) => (
+          render={(name, i) => (
             <img
               src={galleryPicture(name)}
-              alt=""
+              alt={`View ${i + 1} of ${s.images.length}`}
               draggable={false}
               style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#B2DFDB' }}
             />
@@ -39,24 +39,24 @@ export default function ZoomImage({ args }: ScreenProps<'ZoomImage'>) {
         <div
           style={{
             position: 'absolute',
-            bottom: 15,
+            bottom: 'calc(15px + var(--ion-safe-area-bottom, 0px))',
             left: 0,
             right: 0,
             display: 'flex',
             justifyContent: 'center',
-            gap: 10,
+            gap: '0.625rem',
             zIndex: 2,
           }}
-          aria-label="Pages"
+          aria-hidden="true"
         >
           {withKeys(s.images).map(({ key }, i) => (
             <span
               key={key}
               data-current={i === s.page}
               style={{
-                width: 10,
-                height: 10,
-                borderRadius: 5,
+                width: '0.625rem',
+                height: '0.625rem',
+                borderRadius: '50%',
                 background: i === s.page ? '#E91E63' : 'black',
               }}
             />

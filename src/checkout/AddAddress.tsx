@@ -1,3 +1,8 @@
+import { arrowBack, calendarOutline, locationSharp, timeOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
 import {
   IonButton,
   IonButtons,
@@ -5,43 +10,44 @@ import {
   IonDatetime,
   IonHeader,
   IonIcon,
-  IonInput,
   IonModal,
-  IonTextarea,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
-import { arrowBack, calendarOutline, locationSharp, timeOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
-import { usePlatform } from '../app/PlatformContext';
-import type { ScreenProps } from '../app/registry';
-import { useScreenState } from '../app/useScreenState';
+} from '../ui/ionic';
 import { AddAddressState, type BookingField } from './AddAddressState';
+import { type FieldRefs, FormField, useFieldRefs, useFocusFirstError } from './FormField';
 import './checkout.css';
 
 function Field({
   s,
+  refs,
   field,
   hint,
-  numeric,
+  digits,
+  lines,
 }: {
   s: AddAddressState;
+  refs: FieldRefs<BookingField>;
   field: BookingField;
   hint: string;
-  numeric?: boolean;
+  digits?: number;
+  lines?: number;
 }) {
   return (
-    <div className="mv-co-field">
-      <IonInput
-        value={s.fields[field]}
-        placeholder={hint}
-        aria-label={hint}
-        inputmode={numeric ? 'numeric' : undefined}
-        type={numeric ? 'tel' : 'text'}
-        onIonInput={(e) => s.setField(field, String(e.detail.value ?? ''))}
-      />
-      {s.errors[field] ? <div className="mv-co-error">{s.errors[field]}</div> : null}
-    </div>
+    <FormField
+      field={field}
+      refs={refs}
+      name={hint}
+      hint={hint}
+      value={s.fields[field]}
+      error={s.errors[field]}
+      digits={digits}
+      lines={lines}
+      onInput={(v) => {
+        s.setField(field, v);
+        return s.fields[field];
+      }}
+    />
   );
 }
 
@@ -49,66 +55,61 @@ export default function AddAddress({ entry }: ScreenProps<'AddAddress'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new AddAddressState(platform));
   useEffect(() => s.guard(entry.id), [s, entry.id]);
+  const refs = useFieldRefs<BookingField>();
+  useFocusFirstError(refs, s.failedChecks, s.firstError);
   const cal = s.calendar();
   return (
     <div className="ion-page mv-co-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => void platform.navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label="Back" onClick={() => void platform.navigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>Add Address</IonTitle>
+          <IonTitle>
+            <h1 className="mv-co-title">Add Address</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div
-          className="mv-co-heading"
-          style={{ fontSize: 17, display: 'flex', alignItems: 'center', gap: 6 }}
-        >
-          <IonIcon icon={locationSharp} color="primary" />
+        <h2 className="mv-co-heading mv-co-heading-icon">
+          <IonIcon icon={locationSharp} color="primary" aria-hidden="true" />
           Add Address details
-        </div>
-        <div className="mv-co-card">
-          <Field s={s} field="name" hint="Enter Your Full Name" />
-          <div className="mv-co-field">
-            <IonTextarea
-              value={s.fields.address}
-              placeholder="Enter Address"
-              aria-label="Enter Address"
-              rows={2}
-              onIonInput={(e) => s.setField('address', String(e.detail.value ?? ''))}
-            />
-            {s.errors.address ? <div className="mv-co-error">{s.errors.address}</div> : null}
+        </h2>
+        <form className="mv-co-card" noValidate onSubmit={(e) => e.preventDefault()}>
+          <Field s={s} refs={refs} field="name" hint="Enter Your Full Name" />
+          <Field s={s} refs={refs} field="address" hint="Enter Address" lines={2} />
+          <div className="mv-co-pair">
+            <Field s={s} refs={refs} field="mobile" hint="Mobile" digits={10} />
+            <Field s={s} refs={refs} field="state" hint="State" />
           </div>
           <div className="mv-co-pair">
-            <Field s={s} field="mobile" hint="Mobile" numeric />
-            <Field s={s} field="state" hint="State" />
+            <Field s={s} refs={refs} field="city" hint="City" />
+            <Field s={s} refs={refs} field="pin" hint="Pin Code" digits={6} />
           </div>
-          <div className="mv-co-pair">
-            <Field s={s} field="city" hint="City" />
-            <Field s={s} field="pin" hint="Pin Code" numeric />
+          <div className="mv-co-pair mv-co-tiles">
+            <button type="button" className="mv-co-tile" onClick={() => s.showCalander()}>
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <span className="mv-sr-only">Service date: </span>
+              <span>{s.dateText}</span>
+            </button>
+            <button type="button" className="mv-co-tile" onClick={() => s._displayDialog()}>
+              <IonIcon icon={timeOutline} aria-hidden="true" />
+              <span className="mv-sr-only">Time slot: </span>
+              <span>{s.timeText}</span>
+            </button>
           </div>
-          <div className="mv-co-pair" style={{ margin: '14px 0' }}>
-            <div className="mv-co-tile" role="button" tabIndex={0} onClick={() => s.showCalander()}>
-              <IonIcon icon={calendarOutline} /> <span>{s.dateText}</span>
-            </div>
-            <div className="mv-co-tile" role="button" tabIndex={0} onClick={() => s._displayDialog()}>
-              <IonIcon icon={timeOutline} /> <span>{s.timeText}</span>
-            </div>
+          <div className="mv-co-proceed">
+            <IonButton onClick={() => void s.proceed()}>Proceed</IonButton>
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <IonButton style={{ width: '50%' }} onClick={() => void s.proceed()}>
-              Proceed
-            </IonButton>
-          </div>
-        </div>
+        </form>
       </IonContent>
 
       <IonModal
         isOpen={s.calendarOpen}
         className="mv-co-dialog mv-co-calendar"
+        aria-label="Service date"
         onDidDismiss={() => s.cancelCalendar()}
       >
         <IonDatetime
@@ -132,22 +133,21 @@ export default function AddAddress({ entry }: ScreenProps<'AddAddress'>) {
       <IonModal
         isOpen={s.slotDialogOpen}
         className="mv-co-dialog mv-co-slots"
+        aria-label="Select Time"
         onDidDismiss={() => s.closeSlotDialog()}
       >
-        <div className="mv-co-dialog-title">Select Time</div>
-        <div style={{ height: 50 * s.slots.length }}>
+        <h2 className="mv-co-dialog-title" id="mv-co-slots-title">
+          Select Time
+        </h2>
+        <ul className="mv-co-slot-list" aria-labelledby="mv-co-slots-title">
           {s.slots.map((slot) => (
-            <div
-              key={slot}
-              className="mv-co-slot"
-              role="button"
-              tabIndex={0}
-              onClick={() => s.chooseSlot(slot)}
-            >
-              {slot}
-            </div>
+            <li key={slot}>
+              <button type="button" className="mv-co-slot" onClick={() => s.chooseSlot(slot)}>
+                {slot}
+              </button>
+            </li>
           ))}
-        </div>
+        </ul>
         <div className="mv-co-dialog-actions">
           <IonButton fill="clear" onClick={() => s.closeSlotDialog()}>
             CANCEL

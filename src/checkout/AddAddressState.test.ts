@@ -129,13 +129,55 @@ describe('booking form', () => {
     expect(p.navigator.top).toBeUndefined();
   });
 
-  it.each(['56003', '5600381'])('turns down the pin code %s once the fields pass', async (pin) => {
-    const { s, p } = await openForm();
+  it.each([
+    ['a 5-digit pin code', { pin: '56003' }, ['Enter the valide pin'], { pin: 'Enter the valide pin' }],
+    [
+      'a 9-digit mobile',
+      { mobile: '987654321' },
+      ['Enter the 10 digit mobile number'],
+      { mobile: 'Enter the 10 digit mobile number' },
+    ],
+    [
+      'both',
+      { mobile: '98765', pin: '5600' },
+      ['Enter the valide pin'],
+      { mobile: 'Enter the 10 digit mobile number', pin: 'Enter the valide pin' },
+    ],
+  ])(
+    'turns down %s once the fields pass, under the field, and stores nothing',
+    async (_, typed, toasts, errors) => {
+      const { s, p } = await openForm();
+      fill(s);
+      for (const [f, v] of Object.entries(typed)) s.setField(f as 'pin' | 'mobile', v);
+      await s.proceed();
+      expect(p.toasts).toEqual(toasts);
+      expect(s.errors).toEqual(errors);
+      expect(s.firstError).toBe(Object.keys(errors)[0]);
+      expect(p.prefs.getString('time')).toBe('2pm to 4pm');
+      expect(p.navigator.top).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['mobile', '+91 98765 43210', '9876543210'],
+    ['mobile', 'abc98765x43210', '9876543210'],
+    ['mobile', '98765432109', '9876543210'],
+    ['pin', '560 038', '560038'],
+    ['pin', '5600381', '560038'],
+    ['pin', 'abc', ''],
+  ] as const)('the %s field keeps the digits of %j: %j', async (field, typed, kept) => {
+    const { s } = await openForm();
+    s.setField(field, typed);
+    expect(s.fields[field]).toBe(kept);
+  });
+
+  it('never stores a mobile that is not 10 digits, even one the login record held', async () => {
+    const { s, p } = await openForm({ ...customer, mobile: 'abc' });
     fill(s);
-    s.setField('pin', pin);
+    expect(s.fields.mobile).toBe('');
     await s.proceed();
-    expect(p.toasts).toEqual(['Enter the valide pin']);
-    expect(p.navigator.top).toBeUndefined();
+    expect(s.errors).toEqual({ mobile: 'Mobile' });
+    expect(p.prefs.getString('mobile')).toBe('abc');
   });
 
   it('stores the booking in the login record and opens the checkout', async () => {

@@ -5,7 +5,7 @@ import { Constant } from '../app/Constant';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
-import { parseNum } from '../lib/numberText';
+import { digitsOnly, parseNum } from '../lib/numberText';
 import { BOOKING_DATE_PATTERN, isSelectableDay, offeredSlots, pickerRange } from '../lib/slots';
 import type { Platform } from '../platform/ports';
 import { emptyFieldErrors } from './formCheck';
@@ -20,6 +20,12 @@ const MESSAGES: Record<BookingField, string> = {
   city: 'City',
   pin: 'Pin Code',
 };
+
+/** Digit fields and how many digits each takes. */
+const DIGITS: Partial<Record<BookingField, number>> = { mobile: 10, pin: 6 };
+
+export const BAD_MOBILE = 'Enter the 10 digit mobile number';
+export const BAD_PIN = 'Enter the valide pin';
 
 export const SELECT_DATE = 'Select Date';
 export const SELECT_TIME = 'Select Time';
@@ -61,8 +67,8 @@ export class AddAddressState extends ScreenState {
     this.setState(() => {
       this.fields.name = r.text('name') ?? '';
       this.email = r.text('email');
-      this.fields.pin = r.text('pin') ?? '';
-      this.fields.mobile = r.text('mobile') ?? '';
+      this.fields.pin = digitsOnly(r.text('pin') ?? '', 6);
+      this.fields.mobile = digitsOnly(r.text('mobile') ?? '', 10);
       this.fields.city = r.text('city') ?? '';
       this.fields.address = r.text('address') ?? '';
       this.userId = r.text('user_id');
@@ -96,12 +102,23 @@ export class AddAddressState extends ScreenState {
     }
   }
 
+  /** Digit fields keep only digits, as many as they take. */
   setField(field: BookingField, value: string): void {
+    const max = DIGITS[field];
+    const v = max === undefined ? value : digitsOnly(value, max);
     this.setState(() => {
-      this.fields[field] = value;
-      if (this.errors[field] && value !== '') delete this.errors[field];
+      this.fields[field] = v;
+      if (this.errors[field] && v !== '') delete this.errors[field];
     });
   }
+
+  /** The first field in error, where the cursor goes after a failed check. */
+  get firstError(): BookingField | undefined {
+    return (['name', 'address', 'mobile', 'state', 'city', 'pin'] as const).find((f) => this.errors[f]);
+  }
+
+  /** Counts the checks that failed, so the view moves the cursor once per failed check. */
+  failedChecks = 0;
 
   // The date picker.
 
@@ -192,10 +209,12 @@ export class AddAddressState extends ScreenState {
   /** Checks every field; the messages show under the failing ones. */
   validate(): boolean {
     const errors = emptyFieldErrors(this.fields, MESSAGES);
+    const ok = Object.keys(errors).length === 0;
     this.setState(() => {
       this.errors = errors;
+      if (!ok) this.failedChecks++;
     });
-    return Object.keys(errors).length === 0;
+    return ok;
   }
 
   async proceed(): Promise<void> {
@@ -205,8 +224,16 @@ export class AddAddressState extends ScreenState {
       return;
     }
     if (!this.validate()) return;
-    if (this.fields.pin.length !== 6) {
-      p.toast.show('Enter the valide pin', { length: 'short' });
+    // A number the shop files orders under, and a pin code, must be whole: exactly 10 and 6 digits.
+    const bad: Partial<Record<BookingField, string>> = {};
+    if (!/^\d{10}$/.test(this.fields.mobile)) bad.mobile = BAD_MOBILE;
+    if (!/^\d{6}$/.test(this.fields.pin)) bad.pin = BAD_PIN;
+    if (bad.mobile || bad.pin) {
+      p.toast.show(bad.pin ?? bad.mobile ?? '', { length: 'short' });
+      this.setState(() => {
+        this.errors = bad;
+        this.failedChecks++;
+      });
       return;
     }
     const r = await this.record.open();

@@ -1,3 +1,10 @@
+import { arrowBack, close } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { Constant } from '../app/Constant';
+import { CustomTextStyle } from '../app/CustomTextStyle';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
 import {
   IonButton,
   IonButtons,
@@ -7,54 +14,74 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
-import { arrowBack, close } from 'ionicons/icons';
-import { Constant } from '../app/Constant';
-import { usePlatform } from '../app/PlatformContext';
-import type { ScreenProps } from '../app/registry';
-import { useScreenState } from '../app/useScreenState';
-import { CheckOutPageState } from './CheckOutPageState';
+} from '../ui/ionic';
+import { LoadView } from '../ui/LoadView';
+import { CheckOutPageState, type PayMode } from './CheckOutPageState';
+import { CART_UNREADABLE } from './orderNotices';
 import './checkout.css';
 import { noPicture } from './noPicture';
 
 function createAddressText(text: string) {
-  return <div className="mv-co-address-line">{text}</div>;
+  return (
+    <div className="mv-co-address-line" style={CustomTextStyle.textFormFieldRegular}>
+      {text}
+    </div>
+  );
 }
 
-export default function CheckOutPage({ args }: ScreenProps<'CheckOutPage'>) {
+export default function CheckOutPage({ args, entry }: ScreenProps<'CheckOutPage'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new CheckOutPageState(platform, args));
-  const label = (text: string) => (s.buttonsReady ? text : <IonSpinner name="crescent" color="light" />);
+  useEffect(() => s.guard(entry.id), [s, entry.id]);
+  const to = s.serviceTo();
+  const payButton = (mode: PayMode, text: string, onPress: () => Promise<void>, color?: string) => (
+    <IonButton
+      color={color}
+      aria-label={text}
+      aria-busy={s.pressed === mode}
+      disabled={!s.buttonsReady && s.pressed !== mode}
+      onClick={() => void onPress()}
+    >
+      {s.pressed === mode ? <IonSpinner name="crescent" color="light" aria-hidden="true" /> : text}
+    </IonButton>
+  );
   return (
     <div className="ion-page mv-co-page">
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <IonButton aria-label="back" onClick={() => void platform.navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonButton aria-label="Back" onClick={() => void platform.navigator.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>Checkout</IonTitle>
+          <IonTitle>
+            <h1 className="mv-co-title">Checkout</h1>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="mv-co-card" data-testid="address-card">
-          <div style={{ fontWeight: 700, fontSize: 16 }}>Service TO :</div>
-          {createAddressText(`Name: ${s.name ?? ''}`)}
-          {createAddressText(s.address === undefined ? 'address' : `${s.address} `)}
-          {createAddressText(s.city === undefined ? 'Banglore' : `${s.city}:${s.pin ?? ''} `)}
-          {createAddressText(s.state ?? 'Karnatka')}
-          {createAddressText(`Mobile : ${Constant.username ?? ''}`)}
-          <hr style={{ borderTop: '1px solid #ddd', margin: '10px 0 0' }} />
-        </div>
-        <div className="mv-co-card">
+        <section className="mv-co-card" data-testid="address-card" aria-labelledby="mv-co-to">
+          <h2 id="mv-co-to" className="mv-co-to">
+            Service TO :
+          </h2>
+          {createAddressText(to.name)}
+          {createAddressText(to.address)}
+          {createAddressText(to.place)}
+          {createAddressText(to.state)}
+          {createAddressText(to.mobile)}
+          <hr className="mv-co-rule" />
+        </section>
+        {s.cartFailed ? (
+          <div className="mv-load mv-load-compact" role="alert">
+            <p className="mv-load-text">{CART_UNREADABLE}</p>
+            <IonButton fill="outline" onClick={() => void s.retryCart()}>
+              Try again
+            </IonButton>
+          </div>
+        ) : null}
+        <ul className="mv-co-card mv-co-list" aria-label="Items">
           {s.rows.map((row, i) => (
-            <div
-              key={row.id ?? `i${i}`}
-              className="mv-co-row"
-              style={{ position: 'relative' }}
-              data-testid="checkout-row"
-            >
+            <li key={row.id ?? `i${i}`} className="mv-co-row" data-testid="checkout-row">
               <img
                 src={`${Constant.Product_Imageurl}${row.pimage ?? ''}`}
                 alt=""
@@ -63,7 +90,9 @@ export default function CheckOutPage({ args }: ScreenProps<'CheckOutPage'>) {
                 onError={noPicture}
               />
               <div className="mv-co-row-body">
-                <div className="mv-co-name">{row.pname ?? 'name'}</div>
+                <div className="mv-co-name" style={CustomTextStyle.textFormFieldSemiBold}>
+                  {row.pname ?? 'name'}
+                </div>
                 {row.pQuantity !== undefined ? (
                   <div className="mv-co-small">Quantity: {row.pQuantity}</div>
                 ) : null}
@@ -75,24 +104,43 @@ export default function CheckOutPage({ args }: ScreenProps<'CheckOutPage'>) {
               <button
                 type="button"
                 className="mv-co-close"
-                aria-label="remove"
+                aria-label={`Remove ${row.pname ?? 'item'}`}
                 onClick={() => s.removeRow(i)}
               >
-                <IonIcon icon={close} />
+                <IonIcon icon={close} aria-hidden="true" />
               </button>
-            </div>
+            </li>
           ))}
-        </div>
+        </ul>
       </IonContent>
       <div className="mv-co-bar">
-        {s.gatewayFlag === 'no' ? (
-          <>
-            <IonButton color="medium" onClick={() => void s.payLater()}>
-              {label('Pay Later')}
-            </IonButton>
-            <IonButton onClick={() => void s.payNow()}>{label('Pay Now')}</IonButton>
-          </>
-        ) : null}
+        <div className="mv-co-notice" role="alert" aria-live="assertive">
+          {s.notice ? (
+            <>
+              <p>{s.notice.text}</p>
+              {s.notice.services ? (
+                <IonButton fill="outline" size="small" onClick={() => s.openServices()}>
+                  My Services
+                </IonButton>
+              ) : null}
+            </>
+          ) : null}
+        </div>
+        <LoadView
+          load={s.delivery.value}
+          onRetry={() => void s.delivery.retry()}
+          busyLabel="Loading the payment options"
+          compact
+        >
+          {() =>
+            s.gatewayFlag === 'no' ? (
+              <div className="mv-co-paybuttons">
+                {payButton('COD', 'Pay Later', () => s.payLater(), 'medium')}
+                {payButton('ONLINE', 'Pay Now', () => s.payNow())}
+              </div>
+            ) : null
+          }
+        </LoadView>
       </div>
     </div>
   );

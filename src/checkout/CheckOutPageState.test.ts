@@ -148,7 +148,7 @@ describe('checkout opening', () => {
     ['a status other than 200', json(shop, 500)],
     ['an answer that is not a success', { ...shop, success: 'false' }],
     ['a secret member that is not text', { ...shop, razorpay_sec: 12 }],
-  ])('keeps the defaults and shows no pay buttons on %s', async (_, delivery) => {
+  ])('keeps the defaults and offers "Try again" instead of pay buttons on %s', async (_, delivery) => {
     const { s, p } = await openCheckout({ totalAmount: 300, delivery });
     expect([s.shippingText, s.gatewayFlag, s.paymentKey, s.expressPrice]).toEqual([
       '00.00',
@@ -156,7 +156,29 @@ describe('checkout opening', () => {
       undefined,
       0,
     ]);
+    expect(s.delivery.value.kind).toBe('failed');
     expect(p.toasts).toEqual([]);
+    p.http.on('api/shipping.php', shop);
+    await s.delivery.retry();
+    expect([s.delivery.value.kind, s.gatewayFlag, s.shippingText, s.itemTotal]).toEqual([
+      'ready',
+      'no',
+      '90.0',
+      350,
+    ]);
+  });
+
+  it('opened offline, gets its pay buttons by itself once the network is back', async () => {
+    const offline = () => Promise.reject(Object.assign(new Error('offline'), { name: 'OfflineError' }));
+    const { s, p } = await openCheckout({ totalAmount: 300, delivery: offline });
+    expect(s.delivery.value).toEqual({ kind: 'failed', reason: 'offline' });
+    p.http.on('api/shipping.php', shop);
+    p.connectivity.set(true);
+    await settle();
+    expect([s.delivery.value.kind, s.gatewayFlag, s.itemTotal]).toEqual(['ready', 'no', 350]);
+    await s.payLater();
+    await settle();
+    expect(p.navigator.top?.screen).toBe('ShowInVoiceId');
   });
 
   it('never writes the gateway secrets of the delivery answer to the log', async () => {
@@ -294,13 +316,21 @@ describe('Pay Later', () => {
     expect(p.navigator.top).toMatchObject({ screen: 'ShowInVoiceId', args: { invoiceId: 'INV-9' } });
   });
 
-  it('goes on after a failed middle line; a failed last line leaves the cart and confirms nothing', async () => {
+  it('goes on after a failed middle line, confirms nothing, and sends only that line on the same invoice again', async () => {
     const middle = await openCheckout({ rows: three() });
     orderBackend(middle.p, [undefined, json({}, 500)]);
     await middle.s.payLater();
     await settle();
     expect(orderRequests(middle.p)).toHaveLength(4);
-    expect(middle.p.navigator.top?.screen).toBe('ShowInVoiceId');
+    expect(middle.p.navigator.top).toBeUndefined();
+    expect(middle.s.notice?.text).toContain('1 item of 3 did not reach the shop');
+    expect(middle.s.buttonsReady).toBe(true);
+    orderBackend(middle.p);
+    await middle.s.payLater();
+    await settle();
+    const again = orderRequests(middle.p).slice(4);
+    expect(again.map((r) => [fieldsOf(r).invoice_id, fieldsOf(r).product_id])).toEqual([['INV-7', '2']]);
+    expect(middle.p.navigator.top).toMatchObject({ screen: 'ShowInVoiceId', args: { invoiceId: 'INV-7' } });
 
     const last = await openCheckout({ rows: three() });
     orderBackend(last.p, [undefined, undefined, json({}, 500)]);
@@ -313,29 +343,34 @@ describe('Pay Later', () => {
     expect(Constant.carditemCount).toBe(3);
   });
 
-  it('stops at a line whose cost price is not a whole number and keeps the cart', async () => {
+  it('sends nothing, not even the invoice, when the cost price of a line is not a whole number', async () => {
     const rows = three();
     rows[1].costPrice = '499.5';
     const { s, p, cart } = await openCheckout({ rows });
     await s.payLater();
     await settle();
-    expect(orderRequests(p)).toHaveLength(2);
+    expect(orderRequests(p)).toHaveLength(0);
     expect(p.logs.some((l) => l.includes('Unable to uplod product detail'))).toBe(true);
+    expect(s.notice?.text).toBe(
+      '"B" cannot be ordered: its price or quantity cannot be read. Remove it from the cart and try again.',
+    );
     expect(await cart.getProductList()).toHaveLength(3);
   });
 
   it.each([
     ['an invoice that is not a success', json({ success: 'false' }), ['Invoice is not generated']],
     ['a status other than 200', json({}, 500), []],
-  ])('sends no lines after %s', async (_, answer, toasts) => {
+  ])('sends no lines after %s, says so, and gives the buttons back', async (_, answer, toasts) => {
     const { s, p } = await openCheckout();
     p.http.on('api/order.php', answer);
     await s.payLater();
     await settle();
     expect(orderRequests(p)).toHaveLength(1);
     expect(p.toasts).toEqual(toasts);
-    expect(s.buttonsReady).toBe(false);
+    expect(s.notice?.text).toBe('Your order could not be placed just now. Please try again.');
+    expect(s.buttonsReady).toBe(true);
     expect(p.navigator.top).toBeUndefined();
+    expect(p.prefs.getString('pendingOrder')).toBeUndefined();
   });
 
   it('places one order however often the buttons are tapped while it is placed', async () => {

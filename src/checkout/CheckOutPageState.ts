@@ -1,17 +1,29 @@
 // The checkout: where the service goes, the cart rows, the delivery charge, and placing the order
 // with cash on delivery or after a deposit through the payment gateway.
+//
+// Placing an order takes several requests, and some steps cannot be undone (a paid deposit, a
+// stored invoice, a stored line). Each such result is kept on the screen and in the pending-order
+// record, so a retry goes on from there: the gateway is not opened again once a deposit is paid,
+// no second invoice is made once one is stored, and only the lines the shop does not hold are sent.
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
+import { Fetched, OneAtATime } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen, type ScreenArgs } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
+import { trackInvoice, trackInvoiceOrder } from '../backend/customer';
+import { type Fields, failReason } from '../backend/http';
+import type { TrackInvoice, UserAddress } from '../backend/records';
 import { deliveryCharge, rowAmount } from '../lib/delivery';
+import { failureText } from '../lib/load';
 import { fixed, numText, parseIntText, parseNum } from '../lib/numberText';
 import type { PaymentOptions, PaymentResult, Platform } from '../platform/ports';
 import { DbProductManager } from '../stores/DbProductManager';
 import type { ProductsCart } from '../stores/ProductsCart';
 import {
+  type DeliveryCharge,
   getDeliveryCharge,
+  type InvoiceValues,
   invoiceFields,
   LINE_FAILURE,
   orderLineFields,
@@ -20,13 +32,94 @@ import {
   postOrderLine,
   postPaymentReport,
 } from './api';
+import {
+  depositKept,
+  GATEWAY_UNOPENED,
+  INVOICE_REFUSED,
+  ITEMS_LOCKED,
+  LINES_UNCHECKED,
+  linesMissing,
+  MAY_BE_PLACED,
+  modeFixed,
+  paymentFailed,
+  reportFailed,
+  resumed,
+  unorderable,
+  WAIT_FOR_ORDER,
+  WALLET_NOT_TAKEN,
+} from './orderNotices';
+import {
+  cartKey,
+  clearPending,
+  type OrderMatch,
+  type PayMode,
+  type PendingOrder,
+  readPending,
+  THIS_RUN,
+  writePending,
+} from './pendingOrder';
 
-export type PayMode = 'COD' | 'ONLINE';
+export type { PayMode } from './pendingOrder';
 
 /** The fixed security deposit taken online, in paise (₹50.00). */
 export const DEPOSIT_PAISE = 5000;
 export const ORDER_DONE = ' Your  order is  sucessfull';
 export const EMPTY_CART = 'Your cart is empty';
+
+/** Where the service goes when the customer picked a saved address on the way here. */
+export interface ShipTo {
+  name?: string;
+  mobile?: string;
+  email?: string;
+  address?: string;
+  pincode?: string;
+  city?: string;
+  state?: string;
+}
+
+/** A text that says something: absent, empty and blank texts do not. */
+const given = (t: string | undefined): string | undefined =>
+  t !== undefined && t.trim() !== '' ? t : undefined;
+
+/** A saved address as the checkout shows and sends it: line 2 follows line 1 when it says anything. */
+export function shipToOf(a: UserAddress): ShipTo {
+  const line2 = a.address2 !== undefined && a.address2.length >= 2 ? a.address2 : undefined;
+  const line1 = given(a.address1);
+  const address = line1 && line2 ? `${line1}, ${line2}` : (line1 ?? given(line2));
+  return {
+    name: given(a.full_name),
+    mobile: given(a.mobile),
+    email: given(a.email),
+    address,
+    pincode: given(a.pincode),
+    city: given(a.city),
+    state: given(a.state),
+  };
+}
+
+/** What the customer sees above the pay buttons after an attempt; `services` offers My Services. */
+export interface Notice {
+  text: string;
+  services?: boolean;
+}
+
+/** A row's key in the order: its cart id (rows read from the store always have one). */
+const rowKey = (row: ProductsCart, index: number): number => row.id ?? -(index + 1);
+
+function sameInvoice(inv: TrackInvoice, m: OrderMatch): boolean {
+  const t = (a: string | undefined, b: string) => (a ?? '').trim() === b.trim();
+  const n = (a: string | undefined, b: string) => parseNum(a) !== undefined && parseNum(a) === parseNum(b);
+  return (
+    t(inv.name, m.name) &&
+    t(inv.mobile, m.mobile) &&
+    t(inv.email, m.email) &&
+    t(inv.address, m.address) &&
+    t(inv.pincode, m.pincode) &&
+    t(inv.city, m.city) &&
+    n(inv.invoice_total, m.invoice_total) &&
+    n(inv.shipping, m.shipping)
+  );
+}
 
 export class CheckOutPageState extends ScreenState {
   rows: ProductsCart[] = [];
@@ -43,6 +136,8 @@ export class CheckOutPageState extends ScreenState {
   time: string | undefined;
   date: string | undefined;
   catid: string | undefined;
+  /** The saved address picked on the way here; it goes before the login record's details. */
+  shipTo: ShipTo | undefined;
 
   itemTotal = 0;
   invoiceTotal = 0;
@@ -52,22 +147,44 @@ export class CheckOutPageState extends ScreenState {
   expressPrice = 0;
   gatewayFlag: string | undefined;
   paymentKey: string | undefined;
-  buttonsReady = true;
 
   invoiceId: string | undefined;
   paymentId: string | undefined;
   orderId: string | undefined;
   signature: string | undefined;
 
+  /** The delivery settings: the pay buttons wait for them, and a failure offers "Try again". */
+  readonly delivery: Fetched<DeliveryCharge>;
+  /** One order attempt at a time, whichever button started it. */
+  readonly pay: OneAtATime;
+  /** The button whose attempt is running. */
+  pressed: PayMode | undefined;
+  notice: Notice | undefined;
+  cartFailed = false;
+
   private db: DbProductManager;
   private userInfo: Promise<void> = Promise.resolve();
   private rowsLoaded: Promise<void> = Promise.resolve();
-  /** From a payment button's tap until that attempt has placed the order or given up. */
-  private placing = false;
+  /** An order an earlier checkout left unfinished has been taken up (or there was none). */
+  private resumed: Promise<void> = Promise.resolve();
+  private settings: DeliveryCharge | undefined;
+  /** What the delivery rule has added to the item total so far. */
+  private chargeAdded = 0;
+  /** Requests of an order are in flight: leaving now would cut the order short. */
+  private sending = false;
+  /** The rows of the order, fixed when it starts. */
+  private orderRows: ProductsCart[] = [];
+  /** The pay mode of an order the shop holds part of. */
+  private orderMode: PayMode | undefined;
+  /** The invoice went out and no answer could be read: the shop may hold it. */
+  private invoiceLost = false;
+  private match: OrderMatch | undefined;
+  private accepted = new Set<number>();
+  private unknown = new Set<number>();
+  /** All lines are in; the payment report is still owed (its fields). */
+  private reportOwed: Array<[string, string]> | undefined;
   /** Once an order is placed, this checkout's rows are gone: nothing more is sent. */
   private placed = false;
-  /** The rows as they were when the order was started. */
-  private orderRows: ProductsCart[] = [];
 
   constructor(
     private platform: Platform,
@@ -75,6 +192,31 @@ export class CheckOutPageState extends ScreenState {
   ) {
     super();
     this.db = new DbProductManager(platform);
+    this.pay = new OneAtATime(this);
+    this.delivery = new Fetched<DeliveryCharge>(
+      this,
+      platform,
+      async (net) => {
+        const d = await getDeliveryCharge(net);
+        // A shop that does not say "true" gives no buttons: say so rather than show nothing.
+        if (d.success !== 'true') {
+          net.onFailure?.('status');
+          return undefined;
+        }
+        // The charge depends on the rows' shipping, so the cart must have been read first.
+        await this.rowsLoaded;
+        return d;
+      },
+      (d) => {
+        if (d) this.applySettings(d);
+      },
+      { isEmpty: () => false, absent: 'failed' },
+    );
+  }
+
+  /** The buttons show their labels unless an attempt is running. */
+  get buttonsReady(): boolean {
+    return !this.pay.running;
   }
 
   override open(): void {
@@ -82,17 +224,21 @@ export class CheckOutPageState extends ScreenState {
     // This checkout's rows only: the shipping sum starts afresh on each opening.
     Constant.shipingAmount = 0;
     this.userInfo = this.getUserInfo().catch((e) => p.log.debug('user info', e));
-    this.rowsLoaded = this.db.getProductList().then(
-      (rows) => {
-        if (!this.mounted) return;
-        this.rows = rows;
-        this.sumRows(rows);
-        this.setState();
-      },
-      (e) => p.log.debug('cart read failed', e),
-    );
+    this.rowsLoaded = this.readCart();
     void this._gefreedelivery();
+    this.resumed = this.takeUpPending();
     this.own(() => p.paymentGateway.clear());
+  }
+
+  /** Back waits while an order's requests are on their way (each ends within the request time-out). */
+  guard(entryId: number): () => void {
+    const nav = this.platform.navigator;
+    nav.setBackGuard(entryId, () => {
+      if (!this.sending) return false;
+      AppConstant.showLongToast(this.platform, WAIT_FOR_ORDER);
+      return true;
+    });
+    return () => nav.setBackGuard(entryId, undefined);
   }
 
   async getUserInfo(): Promise<void> {
@@ -111,10 +257,72 @@ export class CheckOutPageState extends ScreenState {
       date: r.text('date'),
       catid: r.text('catid'),
     };
-    this.setState(() => Object.assign(this, v));
+    const picked = this.args?.address;
+    this.setState(() => {
+      Object.assign(this, v);
+      this.shipTo = picked ? shipToOf(picked) : undefined;
+    });
     Constant.name = v.name;
     Constant.email = v.email;
     Constant.username = v.mobile;
+  }
+
+  /** The lines of the "Service TO" card. */
+  serviceTo(): { name: string; address: string; place: string; state: string; mobile: string } {
+    const s = this.shipTo ?? {};
+    const name = s.name ?? this.name;
+    const address = s.address ?? this.address;
+    const city = s.city ?? this.city;
+    const pin = s.pincode ?? this.pin;
+    return {
+      name: `Name: ${name ?? ''}`,
+      address: address === undefined ? 'address' : `${address} `,
+      place: city === undefined ? 'Banglore' : `${city}:${pin ?? ''} `,
+      state: s.state ?? this.state ?? 'Karnatka',
+      mobile: `Mobile : ${s.mobile ?? Constant.username ?? ''}`,
+    };
+  }
+
+  private readCart(): Promise<void> {
+    const p = this.platform;
+    return this.db.getProductList().then(
+      (rows) => {
+        if (!this.mounted) return;
+        this.rows = rows;
+        this.sumRows(rows);
+        this.setState(() => {
+          this.cartFailed = false;
+        });
+      },
+      (e) => {
+        p.log.debug('cart read failed', e);
+        this.setState(() => {
+          this.cartFailed = true;
+        });
+      },
+    );
+  }
+
+  /** "Try again" after the cart could not be read. */
+  async retryCart(): Promise<void> {
+    Constant.shipingAmount = 0;
+    this.itemTotal = 0;
+    this.invoiceTotal = 0;
+    this.chargeAdded = 0;
+    this.rowsLoaded = this.readCart();
+    await this.rowsLoaded;
+    if (this.settings) this.setState(() => this.applyCharge());
+    this.resumed = this.takeUpPending();
+    await this.resumed;
+  }
+
+  private async takeUpPending(): Promise<void> {
+    await Promise.all([this.rowsLoaded, this.userInfo]);
+    try {
+      this.resumePending();
+    } catch (e) {
+      this.platform.log.debug('pending order', e);
+    }
   }
 
   private sumRows(rows: ProductsCart[]): void {
@@ -133,42 +341,51 @@ export class CheckOutPageState extends ScreenState {
     }
   }
 
-  async _gefreedelivery(): Promise<void> {
-    const p = this.platform;
-    try {
-      const d = await getDeliveryCharge(p);
-      if (d.success !== 'true') return;
-      // The charge depends on the rows' shipping, so the cart must have been read first.
-      await this.rowsLoaded;
-      if (!this.mounted) return;
-      this.setState(() => {
-        this.gatewayFlag = d.Gateway;
-        this.expressPrice = Constant.cityid === '' ? 0 : (parseNum(d.fast_price) ?? 0);
-        this.paymentKey = d.razorpay_key;
-      });
-      p.log.debug('delivery charge ', this.itemTotal, this.expressPrice);
-      p.log.debug('COD', d.COD);
-      const r = deliveryCharge({
-        cartTotal: Constant.totalAmount,
-        minOrder: d.Min_Order,
-        fee: d.Fee,
-        rowShipping: Constant.shipingAmount,
-        expressPrice: this.expressPrice,
-      });
-      if (!r) return;
-      this.setState(() => {
-        this.shippingText = r.shippingText;
-        this.itemTotal += r.addToItemTotal;
-      });
-    } catch (e) {
-      p.log.debug(e);
-    }
+  /** The delivery settings and the delivery charge; "Try again" runs it again. */
+  _gefreedelivery(): Promise<DeliveryCharge | undefined> {
+    return this.delivery.run();
+  }
+
+  private applySettings(d: DeliveryCharge): void {
+    const log = this.platform.log;
+    this.settings = d;
+    this.gatewayFlag = d.Gateway;
+    this.expressPrice = Constant.cityid === '' ? 0 : (parseNum(d.fast_price) ?? 0);
+    this.paymentKey = d.razorpay_key;
+    log.debug('delivery charge ', this.itemTotal, this.expressPrice);
+    log.debug('COD', d.COD);
+    this.applyCharge();
+  }
+
+  private applyCharge(): void {
+    const d = this.settings;
+    if (!d) return;
+    const r = deliveryCharge({
+      cartTotal: Constant.totalAmount,
+      minOrder: d.Min_Order,
+      fee: d.Fee,
+      rowShipping: Constant.shipingAmount,
+      expressPrice: this.expressPrice,
+    });
+    if (!r) return;
+    this.shippingText = r.shippingText;
+    this.itemTotal += r.addToItemTotal - this.chargeAdded;
+    this.chargeAdded = r.addToItemTotal;
+  }
+
+  /** The shop holds part of this order (or may): its rows can no longer change. */
+  private get orderStarted(): boolean {
+    return this.invoiceId !== undefined || this.invoiceLost;
   }
 
   /** A row's close button. */
   removeRow(index: number): void {
     const row = this.rows[index];
-    if (!row || this.placing || this.placed) return;
+    if (!row || this.placed) return;
+    if (this.pay.running || this.orderStarted) {
+      this.platform.snackBar.show(ITEMS_LOCKED, 2000);
+      return;
+    }
     let value = 0;
     try {
       value = rowAmount(row.pprice, 'pprice');
@@ -185,40 +402,79 @@ export class CheckOutPageState extends ScreenState {
   }
 
   /** "Pay Later": the order with cash on delivery. */
-  async payLater(): Promise<void> {
-    if (!(await this.startAttempt())) return;
-    await this._getInvoice1('COD');
+  payLater(): Promise<void> {
+    return this.pay.run(() => this.attempt('COD'));
   }
 
-  /** "Pay Now": the deposit through the gateway first. */
-  async payNow(): Promise<void> {
-    if (!(await this.startAttempt())) return;
-    await this.openCheckout();
+  /** "Pay Now": the deposit through the gateway first (once), then the order. */
+  payNow(): Promise<void> {
+    return this.pay.run(() => this.attempt('ONLINE'));
   }
 
-  /** One order at a time, and none without rows. */
-  private async startAttempt(): Promise<boolean> {
-    if (this.placing || this.placed) return false;
-    this.placing = true;
-    await Promise.all([this.rowsLoaded, this.userInfo]);
-    if (this.rows.length === 0) {
-      this.placing = false;
-      AppConstant.showLongToast(this.platform, EMPTY_CART);
-      return false;
-    }
-    this.orderRows = [...this.rows];
+  /** "My Services", where an order that may have been placed can be checked. */
+  openServices(): void {
+    openScreen(this.platform.navigator, 'TrackOrder');
+  }
+
+  private tell(text: string, services = false): void {
+    const paid = this.paymentId !== undefined && !this.placed ? depositKept(this.paymentId) : '';
     this.setState(() => {
-      this.buttonsReady = false;
+      this.notice = { text: (text + paid).trim(), services };
     });
-    return true;
   }
 
-  private endAttempt(): void {
-    this.placing = false;
+  private async attempt(mode: PayMode): Promise<void> {
+    this.setState(() => {
+      this.pressed = mode;
+      this.notice = undefined;
+    });
+    try {
+      await this.attemptSteps(mode);
+    } finally {
+      this.pressed = undefined;
+      this.sending = false;
+    }
+  }
+
+  private async attemptSteps(mode: PayMode): Promise<void> {
+    await Promise.all([this.rowsLoaded, this.userInfo, this.resumed]);
+    if (!this.mounted) return;
+    if (this.reportOwed) {
+      await this._afterPayment(this.orderId, this.signature, this.paymentId);
+      return;
+    }
+    if (this.placed) return;
+    if (!this.orderStarted) {
+      if (this.rows.length === 0) {
+        AppConstant.showLongToast(this.platform, EMPTY_CART);
+        return;
+      }
+      const bad = this.rows.find((r) => !this.canSend(r));
+      if (bad) {
+        this.platform.log.debug(LINE_FAILURE, bad.id);
+        this.tell(unorderable(bad.pname));
+        return;
+      }
+      this.orderRows = [...this.rows];
+    }
+    // A paid deposit, or an order the shop holds part of, fixes how it is paid.
+    const fixedMode =
+      this.paymentId !== undefined ? 'ONLINE' : this.orderStarted ? this.orderMode : undefined;
+    if (fixedMode && fixedMode !== mode) {
+      this.tell(modeFixed(fixedMode));
+      return;
+    }
+    if (mode === 'ONLINE' && this.paymentId === undefined) await this.openCheckout();
+    else await this._getInvoice1(mode);
   }
 
   async openCheckout(): Promise<void> {
     const p = this.platform;
+    // The gateway's page needs the network; say so rather than open a page that cannot load.
+    if (!p.connectivity.online()) {
+      this.tell(failureText('offline'));
+      return;
+    }
     const options: PaymentOptions = {
       key: this.paymentKey ?? '',
       amount: DEPOSIT_PAISE,
@@ -233,35 +489,42 @@ export class CheckOutPageState extends ScreenState {
       result = await p.paymentGateway.open(options);
     } catch (e) {
       p.log.debug('checkout failed to open', e);
-      this.endAttempt();
+      this.tell(GATEWAY_UNOPENED);
       return;
     }
+    if (result.kind === 'success') {
+      await this.handlerPaymentSuccess(result);
+      return;
+    }
+    // The attempt ends here: a checkout still open could take a payment nobody would hear of.
+    p.paymentGateway.clear();
     if (!this.mounted) return;
-    if (result.kind === 'success') await this.handlerPaymentSuccess(result);
-    else if (result.kind === 'failure') this.handlerErrorFailure(result);
+    if (result.kind === 'failure') this.handlerErrorFailure(result);
     else this.handlerExternalWallet(result);
   }
 
   async handlerPaymentSuccess(r: Extract<PaymentResult, { kind: 'success' }>): Promise<void> {
     this.platform.log.debug('payment success', r.orderId, r.signature, r.paymentId);
-    this.setState(() => {
-      this.orderId = r.orderId;
-      this.signature = r.signature;
-      this.paymentId = r.paymentId;
-    });
+    // Kept even when the screen has closed: the money is taken, the next checkout uses it.
+    this.orderId = r.orderId;
+    this.signature = r.signature;
+    this.paymentId = r.paymentId ?? '';
+    this.persist();
+    this.setState();
+    if (!this.mounted) return;
     await this._getInvoice1('ONLINE');
   }
 
   handlerErrorFailure(r: Extract<PaymentResult, { kind: 'failure' }>): void {
     this.platform.log.debug('payment error', r.code, r.message);
     AppConstant.showLongToast(this.platform, ' Payment Error');
-    this.endAttempt();
+    this.tell(paymentFailed(r.message));
   }
 
   handlerExternalWallet(r: Extract<PaymentResult, { kind: 'wallet' }>): void {
     this.platform.log.debug('external wallet', r.walletName);
     AppConstant.showLongToast(this.platform, 'External Wallet');
-    this.endAttempt();
+    this.tell(WALLET_NOT_TAKEN);
   }
 
   private notes(): string {
@@ -270,17 +533,16 @@ export class CheckOutPageState extends ScreenState {
     return `Age: ${age}\nGender: ${gender}`;
   }
 
-  async _getInvoice1(payMode: PayMode): Promise<void> {
-    const p = this.platform;
-    await this.userInfo;
+  private invoiceValues(payMode: PayMode): InvoiceValues {
+    const s = this.shipTo ?? {};
     const first = this.orderRows[0];
-    const fields = invoiceFields({
-      name: this.name,
-      mobile: this.mobile,
-      email: this.email,
-      address: this.address,
-      pincode: this.pin,
-      city: this.city,
+    return {
+      name: s.name ?? this.name,
+      mobile: s.mobile ?? this.mobile,
+      email: s.email ?? this.email,
+      address: s.address ?? this.address,
+      pincode: s.pincode ?? this.pin,
+      city: s.city ?? this.city,
       invoiceTotal: numText(this.invoiceTotal),
       notes: this.notes(),
       payMode,
@@ -291,24 +553,106 @@ export class CheckOutPageState extends ScreenState {
       lng: Constant.longitude === undefined ? '' : numText(Constant.longitude),
       fastPrice: numText(this.expressPrice),
       cats: this.catid,
-    });
-    p.log.debug('invoice', fields);
-    try {
-      const answer = await postInvoice(p, fields);
+    };
+  }
+
+  async _getInvoice1(payMode: PayMode): Promise<void> {
+    const p = this.platform;
+    await this.userInfo;
+    this.sending = true;
+    if (this.invoiceId !== undefined) {
+      await this._uploadProducts(this.invoiceId, payMode);
+      return;
+    }
+    if (this.invoiceLost) {
+      // The last invoice may be stored: look for it before sending another.
+      const found = await this.findLostInvoice();
       if (!this.mounted) return;
-      if (answer.success === 'true' && answer.Invoice !== undefined) {
-        p.log.debug('invoice answer', answer, answer.Invoice);
-        void this._uploadProducts(answer.Invoice, payMode);
-        this.setState(() => {
-          this.invoiceId = answer.Invoice;
-        });
-      } else {
-        AppConstant.showLongToast(p, 'Invoice is not generated');
-        this.endAttempt();
+      if (found === 'unknown') {
+        this.tell(MAY_BE_PLACED, true);
+        return;
       }
+      this.invoiceLost = false;
+      if (found !== undefined) {
+        this.setState(() => {
+          this.invoiceId = found;
+        });
+        this.persist();
+        await this._uploadProducts(found, payMode);
+        return;
+      }
+    }
+    const values = this.invoiceValues(payMode);
+    const fields = invoiceFields(values);
+    p.log.debug('invoice', fields);
+    this.match = {
+      name: values.name ?? '',
+      mobile: values.mobile ?? '',
+      email: values.email ?? '',
+      address: values.address ?? '',
+      pincode: values.pincode ?? '',
+      city: values.city ?? '',
+      invoice_total: values.invoiceTotal,
+      shipping: values.shipping,
+    };
+    this.orderMode = payMode;
+    // Until an answer is read the shop may hold the invoice.
+    this.invoiceLost = true;
+    this.persist();
+    let answer: Awaited<ReturnType<typeof postInvoice>>;
+    try {
+      answer = await postInvoice(p, fields);
     } catch (e) {
       p.log.debug(e);
-      this.endAttempt();
+      const reason = failReason(e);
+      if (reason === 'status' || reason === 'offline') {
+        // The shop said no, or nothing went out: nothing is stored.
+        this.invoiceLost = false;
+        this.persist();
+        this.tell(reason === 'offline' ? failureText('offline') : INVOICE_REFUSED);
+      } else {
+        this.persist();
+        this.tell(MAY_BE_PLACED, true);
+      }
+      return;
+    }
+    this.invoiceLost = false;
+    if (answer.success === 'true' && answer.Invoice !== undefined) {
+      p.log.debug('invoice answer', answer, answer.Invoice);
+      const id = answer.Invoice;
+      this.invoiceId = id;
+      this.persist();
+      this.setState();
+      if (!this.mounted) return;
+      await this._uploadProducts(id, payMode);
+    } else {
+      this.persist();
+      AppConstant.showLongToast(p, 'Invoice is not generated');
+      this.tell(INVOICE_REFUSED);
+    }
+  }
+
+  /** The invoice of an answer that was lost: its id, undefined when the shop has none, or "unknown". */
+  private async findLostInvoice(): Promise<string | undefined | 'unknown'> {
+    const p = this.platform;
+    const m = this.match;
+    if (!m || m.mobile === '') return 'unknown';
+    try {
+      const list = await trackInvoice(p, m.mobile);
+      if (list === undefined) return 'unknown';
+      const same = list
+        .filter((inv) => inv.id !== undefined && sameInvoice(inv, m))
+        .sort((a, b) => Number(b.id) - Number(a.id));
+      for (const inv of same) {
+        const lines = await trackInvoiceOrder(p, inv.id);
+        if (lines === undefined) return 'unknown';
+        // An invoice without lines is an order that never got further: this one.
+        if (lines.length === 0) return inv.id;
+      }
+      return undefined;
+    } catch (e) {
+      p.log.debug('invoice lookup', e);
+      return 'unknown';
     }
   }
 
@@ -338,27 +682,90 @@ export class CheckOutPageState extends ScreenState {
     });
   }
 
-  /** The order lines, strictly one after the other. */
+  /** Whether a row's order line can be written (checked before any request, so no invoice is left alone). */
+  private canSend(row: ProductsCart): boolean {
+    try {
+      this.lineFields(row, '');
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** How a row's line reads in the shop's records. */
+  private lineKey(row: ProductsCart): string {
+    const f = Object.fromEntries(this.lineFields(row, ''));
+    return `${f.product_id}|${f.quantity}|${f.price}`;
+  }
+
+  /** Which of the rows whose answer was lost the shop holds, from the invoice's lines. */
+  private async reconcileLines(invoiceId: string): Promise<boolean> {
+    const p = this.platform;
+    try {
+      const lines = await trackInvoiceOrder(p, invoiceId);
+      if (lines === undefined) return false;
+      const held = lines.map((l) => `${l.product_id}|${l.quantity}|${l.price}`);
+      const take = (k: string) => {
+        const i = held.indexOf(k);
+        if (i >= 0) held.splice(i, 1);
+        return i >= 0;
+      };
+      const rows = this.orderRows.map((r, i) => [rowKey(r, i), this.lineKey(r)] as const);
+      for (const [id, k] of rows) if (this.accepted.has(id)) take(k);
+      for (const [id, k] of rows) if (!this.accepted.has(id) && take(k)) this.accepted.add(id);
+      this.unknown.clear();
+      this.persist();
+      return true;
+    } catch (e) {
+      p.log.debug('invoice lines', e);
+      return false;
+    }
+  }
+
+  /** The order lines the shop does not hold yet, strictly one after the other. */
   async _uploadProducts(invoiceId: string, payMode: PayMode): Promise<void> {
     const p = this.platform;
     const rows = this.orderRows;
+    if (this.unknown.size > 0 && !(await this.reconcileLines(invoiceId))) {
+      if (this.mounted) this.tell(LINES_UNCHECKED);
+      return;
+    }
+    let lineInvoice: string | undefined;
     for (let i = 0; i < rows.length; i++) {
+      const id = rowKey(rows[i], i);
+      if (this.accepted.has(id)) continue;
+      let answer: Awaited<ReturnType<typeof postOrderLine>>;
       try {
         const fields = this.lineFields(rows[i], invoiceId);
         p.log.debug('order line', fields);
-        const answer = await postOrderLine(p, fields);
-        if (!this.mounted) return;
-        if (answer?.success === 'true' && i === rows.length - 1) {
-          await this.payModeAction(payMode, answer.Invoice);
-          return;
-        }
+        this.unknown.add(id);
+        this.persist();
+        answer = await postOrderLine(p, fields);
       } catch (e) {
         p.log.debug(LINE_FAILURE, e);
+        // Nothing went out when offline; otherwise the shop may hold the line.
+        if (failReason(e) === 'offline') this.unknown.delete(id);
+        this.persist();
         break;
       }
+      this.unknown.delete(id);
+      // A refused line (status not 200, or not a success) is missing; the later lines still go.
+      if (answer?.success === 'true') {
+        this.accepted.add(id);
+        lineInvoice = answer.Invoice ?? lineInvoice;
+      }
+      this.persist();
+      if (!this.mounted) return;
     }
-    // The last line was not taken: the cart stays, and the customer may try again.
-    this.endAttempt();
+    if (!this.mounted) return;
+    const missing = rows.filter((r, i) => !this.accepted.has(rowKey(r, i))).length;
+    if (missing === 0) {
+      await this.payModeAction(payMode, lineInvoice ?? invoiceId);
+      return;
+    }
+    this.tell(
+      this.unknown.size > 0 ? LINES_UNCHECKED : linesMissing(missing, rows.length, invoiceId, payMode),
+    );
   }
 
   private async payModeAction(payMode: PayMode, lineInvoice: string | undefined): Promise<void> {
@@ -366,16 +773,35 @@ export class CheckOutPageState extends ScreenState {
     AppConstant.showLongToast(p, ORDER_DONE);
     this.db.deleteallProducts().catch((e) => p.log.debug('cart clear failed', e));
     this.placed = true;
-    this.placing = false;
     Constant.itemcount = 0;
     Constant.carditemCount = 0;
     void AppConstant.cartItemcount(p, 0);
     void p.prefs.setString('catid', '');
-    if (payMode === 'ONLINE') await this._afterPayment(this.orderId, this.signature, this.paymentId);
-    else openScreen(p.navigator, 'ShowInVoiceId', { invoiceId: lineInvoice });
+    if (payMode === 'ONLINE') {
+      this.reportOwed = this.reportFields().map(([k, v]) => [k, v]);
+      this.persist();
+      await this._afterPayment(this.orderId, this.signature, this.paymentId);
+    } else {
+      void clearPending(p.prefs).catch((e) => p.log.debug('pending order', e));
+      openScreen(p.navigator, 'ShowInVoiceId', { invoiceId: lineInvoice });
+    }
   }
 
-  /** Reports the online payment, then confirms. */
+  private reportFields(): Fields {
+    return paymentReportFields({
+      phone: this.phone,
+      name: Constant.name,
+      paymentId: this.paymentId,
+      orderId: this.orderId,
+      signature: this.signature,
+      email: Constant.email,
+      username: this.mobile,
+      price: numText(this.itemTotal),
+      purpose: this.invoiceId ?? '',
+    });
+  }
+
+  /** Reports the online payment, then confirms; a report that does not get through can be sent again. */
   async _afterPayment(
     orderId: string | undefined,
     signature: string | undefined,
@@ -383,27 +809,77 @@ export class CheckOutPageState extends ScreenState {
   ): Promise<void> {
     const p = this.platform;
     p.log.debug('after payment', orderId, signature, paymentId);
+    this.sending = true;
+    let ok = false;
     try {
-      const ok = await postPaymentReport(
-        p,
-        paymentReportFields({
-          phone: this.phone,
-          name: Constant.name,
-          paymentId,
-          orderId,
-          signature,
-          email: Constant.email,
-          username: this.mobile,
-          price: numText(this.itemTotal),
-          purpose: this.invoiceId ?? '',
-        }),
-      );
-      if (!ok || !this.mounted) return;
-      p.log.debug('Your  order is  sucessfull');
-      AppConstant.showLongToast(p, ORDER_DONE);
-      openScreen(p.navigator, 'ShowInVoiceId', { invoiceId: this.invoiceId });
+      ok = await postPaymentReport(p, this.reportOwed ?? this.reportFields());
     } catch (e) {
       p.log.debug('payment report', e);
     }
+    if (!ok) {
+      if (this.mounted) this.tell(reportFailed(this.invoiceId, paymentId));
+      return;
+    }
+    this.reportOwed = undefined;
+    void clearPending(p.prefs).catch((e) => p.log.debug('pending order', e));
+    if (!this.mounted) return;
+    p.log.debug('Your  order is  sucessfull');
+    AppConstant.showLongToast(p, ORDER_DONE);
+    openScreen(p.navigator, 'ShowInVoiceId', { invoiceId: this.invoiceId });
+  }
+
+  /** Keeps what the shop holds of this order in the pending-order record; nothing held, no record. */
+  private persist(): void {
+    const p = this.platform;
+    const paid = this.paymentId !== undefined;
+    const held = this.invoiceId !== undefined || this.invoiceLost || paid || this.reportOwed;
+    if (!held) {
+      void clearPending(p.prefs).catch((e) => p.log.debug('pending order', e));
+      return;
+    }
+    const order: PendingOrder = {
+      run: THIS_RUN,
+      userId: this.userId,
+      payMode: this.orderStarted ? this.orderMode : undefined,
+      cart: cartKey(this.orderRows.length > 0 ? this.orderRows : this.rows),
+      invoice: this.invoiceId !== undefined ? 'stored' : this.invoiceLost ? 'sending' : 'none',
+      invoiceId: this.invoiceId,
+      match: this.match,
+      accepted: [...this.accepted],
+      unknown: [...this.unknown],
+      payment: paid
+        ? { paymentId: this.paymentId, orderId: this.orderId, signature: this.signature }
+        : undefined,
+      report: this.reportOwed,
+    };
+    void writePending(p.prefs, order).catch((e) => p.log.debug('pending order', e));
+  }
+
+  /** An order an earlier checkout left unfinished goes on here, on the same invoice and deposit. */
+  private resumePending(): void {
+    if (!this.mounted || this.orderStarted || this.placed) return;
+    const o = readPending(this.platform.prefs);
+    if (!o || (o.userId !== undefined && o.userId !== this.userId)) return;
+    const sameCart = o.invoice !== 'none' && !o.report && o.cart === cartKey(this.rows);
+    const paid = o.payment !== undefined && !o.report;
+    if (!sameCart && !paid) return;
+    this.setState(() => {
+      if (paid) {
+        this.paymentId = o.payment?.paymentId ?? '';
+        this.orderId = o.payment?.orderId;
+        this.signature = o.payment?.signature;
+      }
+      if (sameCart) {
+        this.orderRows = [...this.rows];
+        this.orderMode = o.payMode;
+        this.invoiceId = o.invoiceId;
+        this.invoiceLost = o.invoice === 'sending';
+        this.match = o.match;
+        this.accepted = new Set(o.accepted);
+        this.unknown = new Set(o.unknown);
+      }
+    });
+    if (sameCart) this.tell(resumed(o.invoiceId, o.payMode), this.invoiceLost);
+    else this.tell('');
   }
 }

@@ -1,72 +1,91 @@
-import { IonButton, IonContent, IonHeader, IonInput, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonButton, IonContent, IonHeader, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '../ui/ionic';
+import { LoadView } from '../ui/LoadView';
 import { CustomeOrderState, type EnquiryField } from './CustomeOrderState';
+import { type FieldRefs, FormField, useFieldRefs, useFocusFirstError } from './FormField';
 import './checkout.css';
 
 function Field({
   s,
+  refs,
   field,
   heading,
   hint,
-  numeric,
+  digits,
 }: {
   s: CustomeOrderState;
+  refs: FieldRefs<EnquiryField>;
   field: EnquiryField;
   heading: string;
   hint: string;
-  numeric?: boolean;
+  digits?: number;
 }) {
   return (
-    <div className="mv-co-field">
-      <h3>{heading}</h3>
-      <IonInput
+    <>
+      {/* The field carries the same words as its name, so the heading is not read twice. */}
+      <p className="mv-co-label" aria-hidden="true">
+        {heading}
+      </p>
+      <FormField
+        field={field}
+        refs={refs}
+        name={heading}
+        hint={hint}
         value={s.fields[field]}
-        placeholder={hint}
-        aria-label={hint}
-        inputmode={numeric ? 'numeric' : 'text'}
-        onIonInput={(e) => {
-          s.setField(field, String(e.detail.value ?? ''));
-          // Keep the field showing what the form holds (digits only for the mobile number).
-          if (numeric) e.target.value = s.fields[field];
+        error={s.errors[field]}
+        digits={digits}
+        onInput={(v) => {
+          s.setField(field, v);
+          return s.fields[field];
         }}
       />
-      {s.errors[field] ? <div className="mv-co-error">{s.errors[field]}</div> : null}
-    </div>
+    </>
   );
 }
 
-export default function CustomeOrder(_: ScreenProps<'CustomeOrder'>) {
+export default function CustomeOrder({ entry }: ScreenProps<'CustomeOrder'>) {
   const platform = usePlatform();
-  const s = useScreenState(() => new CustomeOrderState(platform));
-  const shop = s.shop;
+  // As the main screen's Help tab the view is shown in the main screen's entry.
+  const s = useScreenState(() => new CustomeOrderState(platform, entry.screen !== 'CustomeOrder'));
+  const refs = useFieldRefs<EnquiryField>();
+  useFocusFirstError(refs, s.failedChecks, s.firstError);
   return (
     <div className="ion-page mv-co-contact">
       <IonHeader className="ion-no-border">
         <IonToolbar className="mv-co-white-bar">
-          <IonTitle style={{ textAlign: 'center', color: '#444', fontSize: 15, fontWeight: 700 }}>
-            CONTACT US
+          <IonTitle className="mv-co-contact-title">
+            <h1>CONTACT US</h1>
           </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {shop ? (
-          <div className="mv-co-shop" data-testid="shop-details">
-            <div className="mv-co-shopname">{shop.name}</div>
-            <div className="mv-co-shopaddr">
-              {shop.address} {shop.city}
+        <LoadView
+          load={s.shopDetails.value}
+          onRetry={() => void s.shopDetails.retry()}
+          busyLabel="Loading the shop details"
+          compact
+        >
+          {(shop) => (
+            <div className="mv-co-shop" data-testid="shop-details">
+              <h2 className="mv-co-shopname">{shop.name}</h2>
+              <div className="mv-co-shopaddr">
+                {shop.address} {shop.city}
+              </div>
+              <div>Pincode {shop.pincode}</div>
+              <div>Mobile: {shop.mobile_no}</div>
             </div>
-            <div>Pincode {shop.pincode}</div>
-            <div>Mobile: {shop.mobile_no}</div>
-          </div>
-        ) : null}
-        <div style={{ padding: '0 16px 24px' }}>
-          <Field s={s} field="name" heading="Your Name" hint="Enter Your Name" />
-          <Field s={s} field="email" heading="Email ID" hint="Enter Email ID" />
-          <Field s={s} field="mobile" heading="Mobile" hint="Enter Mobile No" numeric />
-          <Field s={s} field="subject" heading="Subject" hint="Enter Subject" />
-          <h3>Please Write Your Query</h3>
+          )}
+        </LoadView>
+        <form className="mv-co-form" noValidate onSubmit={(e) => e.preventDefault()}>
+          <Field s={s} refs={refs} field="name" heading="Your Name" hint="Enter Your Name" />
+          <Field s={s} refs={refs} field="email" heading="Email ID" hint="Enter Email ID" />
+          <Field s={s} refs={refs} field="mobile" heading="Mobile" hint="Enter Mobile No" digits={10} />
+          <Field s={s} refs={refs} field="subject" heading="Subject" hint="Enter Subject" />
+          <p className="mv-co-label" aria-hidden="true">
+            Please Write Your Query
+          </p>
           <IonTextarea
             className="mv-co-query"
             label="Additional Informations"
@@ -77,10 +96,22 @@ export default function CustomeOrder(_: ScreenProps<'CustomeOrder'>) {
             value={s.fields.query}
             onIonInput={(e) => s.setField('query', String(e.detail.value ?? ''))}
           />
-          <IonButton expand="block" shape="round" className="mv-co-submit" onClick={() => void s.submit()}>
+          {s.failure ? (
+            <p className="mv-co-failure" role="alert">
+              {s.failure}
+            </p>
+          ) : null}
+          <IonButton
+            expand="block"
+            shape="round"
+            className="mv-co-submit"
+            aria-busy={s.sending}
+            onClick={() => void s.submit()}
+          >
+            {s.sending ? <IonSpinner name="crescent" color="light" aria-hidden="true" /> : null}
             Submit Query
           </IonButton>
-        </div>
+        </form>
       </IonContent>
     </div>
   );

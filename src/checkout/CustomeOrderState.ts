@@ -1,10 +1,13 @@
 // The contact-us page: the shop's own details and an enquiry form posted to the second back end.
 import { format } from 'date-fns';
 import { AppConstant } from '../app/AppConstant';
+import { Fetched, OneAtATime } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { ScreenState } from '../app/ScreenState';
 import { getShopD } from '../backend/catalogue';
+import { failReason } from '../backend/http';
 import type { ShopDModel } from '../backend/records';
+import { failureText } from '../lib/load';
 import { digitsOnly } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { enquiryFields, enquiryUrl, sendEnquiry } from './api';
@@ -19,37 +22,72 @@ const MESSAGES: Partial<Record<EnquiryField, string>> = {
   subject: ' Please enter the subject',
 };
 
+const ORDER: readonly EnquiryField[] = ['name', 'email', 'mobile', 'subject', 'query'];
+
 export class CustomeOrderState extends ScreenState {
   fields: Record<EnquiryField, string> = { name: '', email: '', mobile: '', subject: '', query: '' };
   errors: Partial<Record<EnquiryField, string>> = {};
   shop: ShopDModel | undefined;
-  sending = false;
+  /** The shop's own details; the form works whether they come or not. */
+  readonly shopDetails: Fetched<ShopDModel>;
+  readonly send: OneAtATime;
+  /** Why the last enquiry did not go. */
+  failure: string | undefined;
+  /** Counts the checks that failed, so the view moves the cursor once per failed check. */
+  failedChecks = 0;
 
-  constructor(private platform: Platform) {
+  /**
+   * `asTab`: shown as the main screen's Help tab, where a sent enquiry keeps the main screen; opened
+   * from the drawer it is a screen of its own and steps back.
+   */
+  constructor(
+    private platform: Platform,
+    private asTab = false,
+  ) {
     super();
+    this.send = new OneAtATime(this);
+    this.shopDetails = new Fetched(
+      this,
+      platform,
+      (net) => getShopD(net),
+      (shop) => {
+        if (shop) this.shop = shop;
+      },
+      { absent: 'failed' },
+    );
+  }
+
+  get sending(): boolean {
+    return this.send.running;
   }
 
   override open(): void {
     const p = this.platform;
     void this.readCustomer().catch((e) => p.log.debug('contact details', e));
-    getShopD(p).then(
-      (shop) => {
-        if (shop) this.setState(() => (this.shop = shop));
-      },
-      (e) => p.log.debug('shop details', e),
-    );
+    void this.shopDetails.run();
+  }
+
+  get firstError(): EnquiryField | undefined {
+    return ORDER.find((f) => this.errors[f]);
   }
 
   private async readCustomer(): Promise<void> {
     const r = await new LoginRecord(this.platform.prefs).open();
+    let signedIn = false;
+    try {
+      signedIn = r.isLogin();
+    } catch {}
+    // After a logout the number stays on the phone; the next person must not find it here.
+    if (!signedIn) return;
     const name = r.text('name') ?? '';
     const email = r.text('email') ?? '';
     const mobile = r.text('mobile') ?? '';
     this.platform.log.debug('user', r.text('user_id'));
+    // Logout leaves a single blank in name and e-mail.
     this.setState(() => {
-      this.fields.name = name;
-      this.fields.email = email;
-      this.fields.mobile = mobile;
+      this.fields.name = name.trim() === '' ? '' : name;
+      this.fields.email = email.trim() === '' ? '' : email;
+      this.fields.mobile = digitsOnly(mobile, 10);
     });
   }
 
@@ -64,21 +102,29 @@ export class CustomeOrderState extends ScreenState {
 
   private validate(): boolean {
     const errors = emptyFieldErrors(this.fields, MESSAGES);
+    const ok = Object.keys(errors).length === 0;
     this.setState(() => {
       this.errors = errors;
+      if (!ok) this.failedChecks++;
     });
-    return Object.keys(errors).length === 0;
+    return ok;
   }
 
   /** "Submit Query". */
-  async submit(): Promise<void> {
-    if (this.sending || !this.validate()) return;
+  submit(): Promise<void> {
+    return this.send.run(() => this.sendEnquiry());
+  }
+
+  private async sendEnquiry(): Promise<void> {
+    this.setState(() => {
+      this.failure = undefined;
+    });
+    if (!this.validate()) return;
     const p = this.platform;
     const f = this.fields;
     const date = format(p.clock.now(), 'yyyy-MM-dd');
     p.log.debug('enquiry', f.name, f.email, f.mobile, f.subject, f.query, date);
     p.log.debug(enquiryUrl);
-    this.sending = true;
     try {
       const answer = await sendEnquiry(
         p,
@@ -87,11 +133,20 @@ export class CustomeOrderState extends ScreenState {
       if (!this.mounted) return;
       p.log.debug('enquiry answer', answer);
       AppConstant.showLongToast(p, answer.message ?? '');
-      p.navigator.pop();
+      if (!this.asTab) {
+        p.navigator.pop();
+        return;
+      }
+      // The tab stays: what was asked is sent, who asked stays filled in.
+      this.setState(() => {
+        this.fields.subject = '';
+        this.fields.query = '';
+      });
     } catch (e) {
       p.log.debug(e);
-    } finally {
-      this.sending = false;
+      this.setState(() => {
+        this.failure = `Your enquiry was not sent. ${failureText(failReason(e))}`;
+      });
     }
   }
 }

@@ -1,8 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { IonContent } from '../ui/ionic';
 import { ShowInVoiceIdState } from './ShowInVoiceIdState';
 import './checkout.css';
 
@@ -15,12 +15,12 @@ export default function ShowInVoiceId({ args, entry }: ScreenProps<'ShowInVoiceI
       <IonContent>
         <div className="mv-co-done">
           <div className="mv-co-card">
-            <img src="assets/images/orderdone1.png" alt="" />
-            <div style={{ fontSize: 22, fontWeight: 700, marginTop: 10 }}>Service Booked</div>
-            <div className="mv-co-boxes">
-              <div>Service ID</div>
-              <div data-testid="invoice-id">{s.invoiceId ?? ''}</div>
-            </div>
+            <img src="assets/images/orderdone1.png" alt="" aria-hidden="true" />
+            <h1 className="mv-co-done-title">Service Booked</h1>
+            <dl className="mv-co-boxes">
+              <dt>Service ID</dt>
+              <dd data-testid="invoice-id">{s.invoiceId ?? ''}</dd>
+            </dl>
             <button type="button" className="mv-co-link" onClick={() => s.continueBooking()}>
               Continue Booking ?
             </button>

@@ -1,18 +1,23 @@
+import { add, arrowBack, close, remove, trash } from 'ionicons/icons';
+import { Constant } from '../app/Constant';
+import { CustomTextStyle } from '../app/CustomTextStyle';
+import { usePlatform } from '../app/PlatformContext';
+import type { ScreenProps } from '../app/registry';
+import { useScreenState } from '../app/useScreenState';
 import {
   IonButton,
+  IonButtons,
   IonContent,
   IonFooter,
+  IonHeader,
   IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-} from '@ionic/react';
-import { add, close, remove, trash } from 'ionicons/icons';
-import { Constant } from '../app/Constant';
-import { usePlatform } from '../app/PlatformContext';
-import type { ScreenProps } from '../app/registry';
-import { useScreenState } from '../app/useScreenState';
+  IonToolbar,
+} from '../ui/ionic';
+import { CART_UNREADABLE } from './orderNotices';
 import { WishlistState } from './WishlistState';
 import './checkout.css';
 import { noPicture } from './noPicture';
@@ -23,52 +28,96 @@ export default function WishList(_: ScreenProps<'WishList'>) {
   const rows = s.prodctlist1 ?? [];
   return (
     <div className="ion-page mv-co-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="mv-co-white-bar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => s.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <h1 className="mv-co-heading mv-co-heading-bar">{s.createHeader()}</h1>
+        </IonToolbar>
+      </IonHeader>
       <IonContent>
-        <div className="mv-co-heading">{s.createHeader()}</div>
-        <div className="mv-co-sub">{s.createSubTitle()}</div>
-        {rows.map((row, i) => (
-          <IonItemSliding key={row.id ?? `i${i}`} className="mv-co-sliding">
-            <IonItemOptions side="start" onIonSwipe={() => s.dismiss(i, 'startToEnd')}>
-              <IonItemOption color="danger" expandable onClick={() => s.dismiss(i, 'startToEnd')}>
-                <IonIcon slot="icon-only" icon={trash} />
-              </IonItemOption>
-            </IonItemOptions>
-            <IonItem lines="none">
-              <div className="mv-co-card mv-co-row" data-testid="cart-row">
-                <img
-                  src={`${Constant.Product_Imageurl}${row.pimage ?? ''}`}
-                  alt=""
-                  width={90}
-                  height={100}
-                  onError={noPicture}
-                />
-                <div className="mv-co-row-body">
-                  <div className="mv-co-name">{row.pname ?? 'name'}</div>
-                  <div className="mv-co-price">₹ {WishlistState.lineTotal(row)}</div>
-                  {row.pcolor ? <div className="mv-co-small">COLOR {row.pcolor}</div> : null}
-                  {row.psize ? <div className="mv-co-small">Size {row.psize}</div> : null}
-                  <div className="mv-co-stepper">
-                    <button type="button" aria-label="minus" onClick={() => s.minus(i)}>
-                      <IonIcon icon={remove} />
-                    </button>
-                    <span>{row.pQuantity ?? 1}</span>
-                    <button type="button" aria-label="plus" onClick={() => s.plus(i)}>
-                      <IonIcon icon={add} />
-                    </button>
-                  </div>
-                </div>
-                <button type="button" className="mv-co-close" aria-label="remove" onClick={() => s.remove(i)}>
-                  <IonIcon icon={close} />
-                </button>
-              </div>
-            </IonItem>
-            <IonItemOptions side="end" onIonSwipe={() => s.dismiss(i, 'endToStart')}>
-              <IonItemOption color="danger" expandable onClick={() => s.dismiss(i, 'endToStart')}>
-                <IonIcon slot="icon-only" icon={trash} />
-              </IonItemOption>
-            </IonItemOptions>
-          </IonItemSliding>
-        ))}
+        <div className="mv-co-sub" aria-live="polite">
+          {s.createSubTitle()}
+        </div>
+        {s.cartFailed ? (
+          <div className="mv-load mv-load-compact" role="alert">
+            <p className="mv-load-text">{CART_UNREADABLE}</p>
+            <IonButton fill="outline" onClick={() => void s.readCart()}>
+              Try again
+            </IonButton>
+          </div>
+        ) : null}
+        <ul className="mv-co-list-plain" aria-label="Cart">
+          {rows.map((row, i) => {
+            const name = row.pname ?? 'name';
+            return (
+              <li key={row.id ?? `i${i}`}>
+                <IonItemSliding className="mv-co-sliding">
+                  <IonItemOptions side="start" onIonSwipe={() => s.dismiss(i, 'startToEnd')}>
+                    <IonItemOption
+                      color="danger"
+                      expandable
+                      aria-label={`Remove ${name}`}
+                      onClick={() => s.dismiss(i, 'startToEnd')}
+                    >
+                      <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+                    </IonItemOption>
+                  </IonItemOptions>
+                  <IonItem lines="none">
+                    <div className="mv-co-card mv-co-row" data-testid="cart-row">
+                      <img
+                        src={`${Constant.Product_Imageurl}${row.pimage ?? ''}`}
+                        alt=""
+                        width={90}
+                        height={100}
+                        onError={noPicture}
+                      />
+                      <div className="mv-co-row-body">
+                        <div className="mv-co-name" style={CustomTextStyle.textFormFieldSemiBold}>
+                          {name}
+                        </div>
+                        <div className="mv-co-price">₹ {WishlistState.lineTotal(row)}</div>
+                        {row.pcolor ? <div className="mv-co-small">COLOR {row.pcolor}</div> : null}
+                        {row.psize ? <div className="mv-co-small">Size {row.psize}</div> : null}
+                        <fieldset className="mv-co-stepper">
+                          <legend className="mv-sr-only">{`Quantity of ${name}`}</legend>
+                          <button type="button" aria-label="minus" onClick={() => s.minus(i)}>
+                            <IonIcon icon={remove} aria-hidden="true" />
+                          </button>
+                          <span aria-live="polite">{row.pQuantity ?? 1}</span>
+                          <button type="button" aria-label="plus" onClick={() => s.plus(i)}>
+                            <IonIcon icon={add} aria-hidden="true" />
+                          </button>
+                        </fieldset>
+                      </div>
+                      <button
+                        type="button"
+                        className="mv-co-close"
+                        aria-label={`Remove ${name}`}
+                        onClick={() => s.remove(i)}
+                      >
+                        <IonIcon icon={close} aria-hidden="true" />
+                      </button>
+                    </div>
+                  </IonItem>
+                  <IonItemOptions side="end" onIonSwipe={() => s.dismiss(i, 'endToStart')}>
+                    <IonItemOption
+                      color="danger"
+                      expandable
+                      aria-label={`Remove ${name}`}
+                      onClick={() => s.dismiss(i, 'endToStart')}
+                    >
+                      <IonIcon slot="icon-only" icon={trash} aria-hidden="true" />
+                    </IonItemOption>
+                  </IonItemOptions>
+                </IonItemSliding>
+              </li>
+            );
+          })}
+        </ul>
       </IonContent>
       <IonFooter className="mv-co-footer">
         <div className="mv-co-total">

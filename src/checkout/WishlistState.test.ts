@@ -30,6 +30,29 @@ describe('cart screen', () => {
     expect(Constant.isLogin).toBe(true);
   });
 
+  it('says when the cart cannot be read, and reads it again on "Try again"', async () => {
+    const p = phoneWith({ isLogin: true });
+    await fillCart(p, [line({ pname: 'Mat', pprice: '450.0' })]);
+    const open = p.openDatabase;
+    p.openDatabase = (() => Promise.reject(new Error('locked'))) as typeof open;
+    const s = new WishlistState(p);
+    s.open();
+    await settle();
+    expect(s.cartFailed).toBe(true);
+    p.openDatabase = open;
+    await s.readCart();
+    expect([s.cartFailed, s.totalText(), s.createSubTitle()]).toEqual([false, '₹ 450.00', 'Total (1) Items']);
+  });
+
+  it('closes on its back arrow', async () => {
+    const { p, s } = await openCart();
+    p.navigator.push('ProductDetails1');
+    p.navigator.push('WishList');
+    s.back();
+    await settle();
+    expect(p.navigator.top?.screen).toBe('ProductDetails1');
+  });
+
   it('shows an empty cart with a zero total', async () => {
     const { s } = await openCart([]);
     expect([s.prodctlist1, s.createSubTitle(), s.totalText()]).toEqual([[], 'Total (0) Items', '₹ 0.00']);

@@ -21,6 +21,8 @@ export class WishlistState extends ScreenState {
   /** Used only while the rows are first summed. */
   total = 0;
   isLogin = false;
+  /** The cart could not be read: the screen says so and offers "Try again". */
+  cartFailed = false;
 
   constructor(private platform: Platform) {
     super();
@@ -34,9 +36,17 @@ export class WishlistState extends ScreenState {
   override open(): void {
     const p = this.platform;
     void this.gatinfo().catch((e) => p.log.debug('login flag', e));
-    this.db.getProductList().then(
+    void this.readCart();
+  }
+
+  /** Reads the rows and sums them afresh; "Try again" after a failed read. */
+  readCart(): Promise<void> {
+    const p = this.platform;
+    this.total = 0;
+    return this.db.getProductList().then(
       (rows) => {
         if (!this.mounted) return;
+        this.cartFailed = false;
         cartList.prodctlist1 = rows;
         try {
           for (const row of rows) {
@@ -52,8 +62,18 @@ export class WishlistState extends ScreenState {
         Constant.itemcount = rows.length;
         this.setState();
       },
-      (e) => p.log.debug('cart read failed', e),
+      (e) => {
+        p.log.debug('cart read failed', e);
+        this.setState(() => {
+          this.cartFailed = true;
+        });
+      },
     );
+  }
+
+  /** The back arrow. */
+  back(): void {
+    void this.platform.navigator.back();
   }
 
   async gatinfo(): Promise<void> {

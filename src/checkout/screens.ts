@@ -1,5 +1,6 @@
 // The cart, booking and checkout screens, by name, with their arguments.
 import type { ScreenLoaders } from '../app/registry';
+import type { UserAddress } from '../backend/records';
 
 declare module '../app/registry' {
   interface ScreenArgs {
@@ -9,8 +10,12 @@ declare module '../app/registry' {
     WishList: undefined;
     /** The booking-details form. */
     AddAddress: undefined;
-    /** Age and gender go into the invoice notes; the booking flow gives neither. */
-    CheckOutPage: { age?: string; gender?: string } | undefined;
+    /**
+     * Age and gender go into the invoice notes; the booking flow gives neither. `address` is the
+     * saved address picked on the way here: the order goes there.
+     */
+    CheckOutPage: { age?: string; gender?: string; address?: UserAddress } | undefined;
+    /** The order confirmation ("Service Booked") with the invoice id; back asks whether to go on booking. */
     ShowInVoiceId: { invoiceId: string | undefined };
   }
 }

@@ -29,7 +29,14 @@ export function parseIntText(text: string | undefined | null): number | undefine
   return /^[-+]?\d+$/.test(t) ? Number.parseInt(t, 10) : undefined;
 }
 
-/** What a digits-only field keeps of typed text: its digits, at most `max` of them. */
+/**
+ * What a digits-only field keeps of typed or pasted text: its digits, at most `max` of them.
+ * A number pasted with a country code or trunk prefix ("+91 98765 43210", "098765 43210") keeps
+ * its last `max` digits, so the prefix goes rather than the end of the number.
+ */
 export function digitsOnly(text: string, max: number): string {
-  return text.replace(/\D/g, '').slice(0, max);
+  const digits = text.replace(/\D/g, '');
+  if (digits.length <= max) return digits;
+  const prefixed = /^\s*(\+|00|0)/.test(text);
+  return prefixed ? digits.slice(-max) : digits.slice(0, max);
 }

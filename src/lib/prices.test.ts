@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Constant, resetConstant } from '../app/Constant';
-import { accessoryPrices, calDiscount, calDiscount1, calGst, PriceError, servicePrices } from './prices';
+import {
+  accessoryPrices,
+  calDiscount,
+  calDiscount1,
+  calGst,
+  PriceError,
+  readNum,
+  readWhole,
+  servicePrices,
+} from './prices';
 
 afterEach(resetConstant);
 
@@ -45,5 +54,40 @@ describe('calDiscount1', () => {
   ])('%s less %s%% is %s, always 2 decimals', (price, pct, out) => {
     Constant.val = 0;
     expect(calDiscount1(price, pct)).toBe(out);
+  });
+});
+
+describe('texts that read as no finite number', () => {
+  const unreadable = ['Infinity', '-Infinity', '1e999', 'NaN', 'abc', '', ' ', undefined, null];
+  it.each(unreadable)('%j is no price, discount or rate', (bad) => {
+    expect(() => readNum(bad)).toThrow(PriceError);
+    expect(() => readWhole(bad)).toThrow(PriceError);
+    expect(() => calDiscount(bad, '10')).toThrow(PriceError);
+    expect(() => calDiscount('500', bad)).toThrow(PriceError);
+    expect(() => calDiscount1(bad, '10')).toThrow(PriceError);
+    expect(() => calDiscount1('500', bad)).toThrow(PriceError);
+    expect(() => accessoryPrices.calGst(bad, '18')).toThrow(PriceError);
+  });
+
+  it.each(['Infinity', '1e999', 'NaN', 'abc'])(
+    'a service rate of %j fails, an accessory rate counts as none',
+    (bad) => {
+      expect(() => calGst('450', bad)).toThrow(PriceError);
+      expect(accessoryPrices.calGst('450', bad)).toBe('0.00');
+    },
+  );
+
+  it.each([
+    ['a rate of -100 divides by zero', () => calGst('450', '-100')],
+    ['an accessory rate of -100', () => accessoryPrices.calGst('450', '-100')],
+    ['a discount that overflows', () => calDiscount('1e308', '-1e308')],
+    ['an accessory discount that overflows', () => calDiscount1('1e308', '-1e308')],
+  ])('%s fails instead of answering a text that is no number', (_, op) => {
+    expect(op).toThrow(PriceError);
+  });
+
+  it('finite texts still read, whole numbers too', () => {
+    expect([readNum(' 12.5 '), readWhole('450.0'), readNum('-3')]).toEqual([12.5, 450, -3]);
+    expect(() => readWhole('4.5')).toThrow(PriceError);
   });
 });

@@ -13,7 +13,14 @@ export class PriceError extends Error {
 /** Reads a price text as a number; fails on anything else, as the callers expect. */
 export function readNum(value: string | undefined | null, what = 'value'): number {
   const n = parseNum(value);
-  if (n === undefined) throw new PriceError(what, value);
+  // "Infinity" or "1e999" read as numbers but are no price: they would show as "NaN" further on.
+  if (n === undefined || !Number.isFinite(n)) throw new PriceError(what, value);
+  return n;
+}
+
+/** The answer of an operation, which must be a finite number too (a rate of -100 divides by 0). */
+function finite(n: number, what: string): number {
+  if (!Number.isFinite(n)) throw new PriceError(what, String(n));
   return n;
 }
 
@@ -28,7 +35,7 @@ export function readWhole(value: string | undefined | null, what = 'value'): num
 export function calDiscount(price: string | undefined | null, percent: string | undefined | null): string {
   const p = readNum(price, 'price');
   const d = readNum(percent, 'discount');
-  return (p - (p * d) / 100).toFixed(Constant.val);
+  return finite(p - (p * d) / 100, 'discounted price').toFixed(Constant.val);
 }
 
 /**
@@ -39,14 +46,14 @@ export function calGst(price: string | undefined | null, rate: string | undefine
   if ((rate ?? '').length < 2) return '0';
   const p = readNum(price, 'price');
   const r = readNum(rate, 'tax rate');
-  return ((p * r) / (100 + r)).toFixed(2);
+  return finite((p * r) / (100 + r), 'tax').toFixed(2);
 }
 
 /** The discounted price with 2 decimals: the accessory screen and the cart. */
 export function calDiscount1(price: string | undefined | null, percent: string | undefined | null): string {
   const p = readNum(price, 'price');
   const d = readNum(percent, 'discount');
-  return (p - (p * d) / 100).toFixed(2);
+  return finite(p - (p * d) / 100, 'discounted price').toFixed(2);
 }
 
 /**
@@ -55,8 +62,9 @@ export function calDiscount1(price: string | undefined | null, percent: string |
  */
 function accessoryCalGst(price: string | undefined | null, rate: string | undefined | null): string {
   const p = readNum(price, 'price');
-  const r = parseNum(rate) ?? 0;
-  return ((p * r) / (100 + r)).toFixed(2);
+  const read = parseNum(rate);
+  const r = read !== undefined && Number.isFinite(read) ? read : 0;
+  return finite((p * r) / (100 + r), 'tax').toFixed(2);
 }
 
 /** The two screens' price operations side by side; their `calGst` differ on short rates. */

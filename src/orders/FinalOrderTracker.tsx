@@ -1,9 +1,11 @@
-import { IonButton, IonContent, IonModal, IonSpinner, IonTextarea } from '@ionic/react';
 import { useEffect } from 'react';
+import { CustomTextStyle } from '../app/CustomTextStyle';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
-import { Loading } from '../app/ScreenView';
 import { useScreenState } from '../app/useScreenState';
+import type { InvoiceInvoice } from '../backend/records';
+import { IonButton, IonContent, IonModal, IonSpinner, IonTextarea } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { StarRating } from '../ui/StarRating';
 import { FinalOrderTrackerState } from './FinalOrderTrackerState';
@@ -17,58 +19,16 @@ export default function FinalOrderTracker({ args, entry }: ScreenProps<'FinalOrd
     <div className="ion-page">
       <OrdersTitleBar title="My Services" onBack={() => s.back()} />
       <IonContent>
-        {s.items === undefined ? (
-          <Loading />
-        ) : (
-          <div className="mv-orders-list">
-            {s.items.map((item, i) => {
-              const img = s.imageUrl(item);
-              return (
-                <div
-                  // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown in answer order
-                  key={`${item.id}-${i}`}
-                  className="mv-orders-card mv-orders-item"
-                  onClick={() => s.openProduct(item)}
-                >
-                  <NetworkImage src={img} width={90} height={100} radius={6} background="#f2f2f2" />
-                  <div className="mv-orders-item-body">
-                    <div className="mv-orders-item-name">{item.product_name ?? 'name'}</div>
-                    <div>{`Date: ${item.color ?? ''}`}</div>
-                    <div>{`Quantity: ${item.quantity ?? ''}`}</div>
-                    <div>{`Time: ${item.size ?? ''}`}</div>
-                    <div className="mv-orders-price-row">
-                      <span className="mv-orders-price">{`₹ ${s.priceText(item)}`}</span>
-                      {s.showsReview && (
-                        <IonButton
-                          size="small"
-                          onClick={(ev) => {
-                            ev.stopPropagation();
-                            s.showDilogueReviw(item.product_id);
-                          }}
-                        >
-                          Review
-                        </IonButton>
-                      )}
-                    </div>
-                  </div>
-                  {s.showsRate && (
-                    <button
-                      type="button"
-                      className="mv-orders-rate"
-                      onClick={(ev) => {
-                        ev.stopPropagation();
-                        s.showReviewDialog(item.product_id);
-                      }}
-                    >
-                      Rate Item
-                    </button>
-                  )}
-                </div>
-              );
-            })}
-          </div>
-        )}
-        <IonModal className="mv-orders-dialog" isOpen={s.dialogOpen} onDidDismiss={() => s.closeDialog()}>
+        <PullToRefresh onRefresh={() => s.lines.retry()} />
+        <LoadView load={s.lines.value} onRetry={() => void s.lines.retry()} empty="This order has no items.">
+          {(items) => <Items s={s} items={items} />}
+        </LoadView>
+        <IonModal
+          className="mv-orders-dialog"
+          aria-label={s.dialogKind === 'rate' ? 'Rate Item' : 'Review'}
+          isOpen={s.dialogOpen}
+          onDidDismiss={() => s.closeDialog()}
+        >
           <div className="mv-orders-dialog-body">
             <IonTextarea
               label="Please mention review"
@@ -79,7 +39,19 @@ export default function FinalOrderTracker({ args, entry }: ScreenProps<'FinalOrd
               value={s.dialogKind === 'rate' ? s.rateText : s.reviewText}
               onIonInput={(e) => s.setText(e.detail.value ?? '')}
             />
-            <StarRating value={s.rating} size={40} allowHalf min={1} onChange={(v) => s.setRating(v)} />
+            <StarRating
+              value={s.rating}
+              size={40}
+              allowHalf
+              min={1}
+              label="Stars"
+              onChange={(v) => s.setRating(v)}
+            />
+            {s.sendError && (
+              <p className="mv-orders-send-error" role="alert">
+                {s.sendError}
+              </p>
+            )}
             <IonButton
               expand="block"
               style={{ width: '100%' }}
@@ -100,5 +72,53 @@ export default function FinalOrderTracker({ args, entry }: ScreenProps<'FinalOrd
         </IonModal>
       </IonContent>
     </div>
+  );
+}
+
+function Items({ s, items }: { s: FinalOrderTrackerState; items: InvoiceInvoice[] }) {
+  return (
+    <ul className="mv-orders-list">
+      {items.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: lines are shown in answer order
+        <li key={`${item.id}-${i}`} className="mv-orders-card mv-orders-item">
+          <NetworkImage src={s.imageUrl(item)} width={90} height={100} radius={6} background="#f2f2f2" />
+          <div className="mv-orders-item-body" style={CustomTextStyle.textFormFieldRegular}>
+            {/* The name opens the product; its button covers the whole card, as a tap there does. */}
+            <button
+              type="button"
+              className="mv-orders-item-name mv-orders-stretch"
+              style={CustomTextStyle.textFormFieldSemiBold}
+              onClick={() => s.openProduct(item)}
+            >
+              {item.product_name ?? 'name'}
+            </button>
+            <span>{`Date: ${item.color ?? ''}`}</span>
+            <span>{`Quantity: ${item.quantity ?? ''}`}</span>
+            <span>{`Time: ${item.size ?? ''}`}</span>
+            <span className="mv-orders-price-row">
+              <span className="mv-orders-price">{`₹ ${s.priceText(item)}`}</span>
+              {s.showsReview && (
+                <IonButton
+                  className="mv-orders-above"
+                  size="small"
+                  onClick={() => s.showDilogueReviw(item.product_id)}
+                >
+                  Review
+                </IonButton>
+              )}
+            </span>
+          </div>
+          {s.showsRate && (
+            <button
+              type="button"
+              className="mv-orders-rate mv-orders-above"
+              onClick={() => s.showReviewDialog(item.product_id)}
+            >
+              Rate Item
+            </button>
+          )}
+        </li>
+      ))}
+    </ul>
   );
 }

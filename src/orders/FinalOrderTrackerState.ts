@@ -1,21 +1,37 @@
 import { Constant } from '../app/Constant';
+import { Fetched } from '../app/Fetched';
 import { openScreen, type ScreenArgs } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { trackInvoiceOrder } from '../backend/customer';
+import { failReason } from '../backend/http';
 import type { InvoiceInvoice } from '../backend/records';
+import { failureText } from '../lib/load';
 import { parseNum } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { addReview, senReview } from './api';
 
 export type ReviewDialog = 'review' | 'rate';
 
+/** The message of a review that was not taken; an unread or late answer may still have been stored. */
+function reviewFailure(e: unknown): string {
+  const reason = failReason(e);
+  const lead =
+    reason === 'timeout' || reason === 'unreadable'
+      ? 'Your review may not have arrived.'
+      : 'Your review was not sent.';
+  return `${lead} ${failureText(reason)}`;
+}
+
 /** The items of one invoice ("My Services"), with the two review dialogs. */
 export class FinalOrderTrackerState extends ScreenState {
   readonly id: string | undefined;
   readonly deliveryDate: string | undefined;
   readonly states: string | undefined;
-  /** Absent until the fetch yields a list: the screen shows its progress indicator. */
+  /** Absent until the fetch yields a list. */
   items: InvoiceInvoice[] | undefined;
+  readonly lines: Fetched<InvoiceInvoice[]>;
+  /** What the last send of a review came to, shown in the dialog when it failed. */
+  sendError: string | undefined;
 
   /** Text of the "Review" dialog and of the "Rate Item" dialog; both stay while the screen lives. */
   reviewText = '';
@@ -36,19 +52,19 @@ export class FinalOrderTrackerState extends ScreenState {
     this.id = args.id;
     this.deliveryDate = args.deliveryDate;
     this.states = args.states;
+    this.lines = new Fetched(
+      this,
+      platform,
+      (net) => trackInvoiceOrder(net, this.id),
+      (data) => {
+        this.items = data;
+        if (data) platform.log.debug('invoice lines', data.length);
+      },
+    );
   }
 
-  override open(): void {
-    trackInvoiceOrder(this.platform, this.id).then(
-      (list) => {
-        if (list === undefined) return;
-        this.platform.log.debug('invoice lines', list.length);
-        this.setState(() => {
-          this.items = list;
-        });
-      },
-      (e) => this.platform.log.debug('invoice lines failed', e),
-    );
+  override async open(): Promise<void> {
+    await this.lines.run();
   }
 
   /** Back closes an open review dialog first, keeping the screen. */
@@ -100,6 +116,7 @@ export class FinalOrderTrackerState extends ScreenState {
       this.dialogOpen = true;
       this.dialogProduct = productId;
       this.rating = 1;
+      this.sendError = undefined;
     });
   }
 
@@ -124,14 +141,20 @@ export class FinalOrderTrackerState extends ScreenState {
     });
   }
 
-  /** "Submit !": sent in the background, the dialog closes at once. */
+  /**
+   * "Submit !": sent in the background, the dialog closes at once. A review that did not arrive is
+   * said so (its text stays for the next try) rather than lost without a word.
+   */
   senReview(productId: string | undefined): void {
     const p = this.platform;
     senReview(p, productId, this.reviewText, this.rating).then(
       (answer) => {
         if (answer.message !== undefined && this.mounted) p.toast.show(answer.message, { length: 'short' });
       },
-      (e) => p.log.debug('review failed', e),
+      (e) => {
+        p.log.debug('review failed', e);
+        if (this.mounted) p.toast.show(reviewFailure(e), { length: 'long' });
+      },
     );
     this.closeDialog();
   }
@@ -143,6 +166,7 @@ export class FinalOrderTrackerState extends ScreenState {
     p.log.debug('rate item', productId, review, review.length, rating);
     this.setState(() => {
       this.sending = true;
+      this.sendError = undefined;
     });
     try {
       const answer = await addReview(p, productId, review, rating);
@@ -154,8 +178,10 @@ export class FinalOrderTrackerState extends ScreenState {
       });
     } catch (e) {
       p.log.debug('rate item failed', e);
+      // The dialog stays with its text, and says why, so "Submit Review" can be pressed again.
       this.setState(() => {
         this.sending = false;
+        this.sendError = reviewFailure(e);
       });
     }
   }

@@ -1,9 +1,11 @@
-import { IonContent } from '@ionic/react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
-import { Loading } from '../app/ScreenView';
+import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
+import type { Review } from '../backend/records';
 import { ExpandableText } from '../ui/ExpandableText';
+import { IonContent } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { StarRating } from '../ui/StarRating';
 import { MyReviewState } from './MyReviewState';
 import { OrdersTitleBar } from './OrdersTitleBar';
@@ -15,28 +17,45 @@ export default function MyReview(_: ScreenProps<'MyReview'>) {
     <div className="ion-page">
       <OrdersTitleBar title="My Review" onBack={() => s.back()} />
       <IonContent>
-        {s.reviews === undefined ? (
-          <Loading />
+        {s.signedOut ? (
+          <SignInFirst text="Sign in to see your reviews." onLogin={() => s.login()} />
         ) : (
-          <div className="mv-orders-list">
-            {s.reviews.map((r, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: reviews may lack an id
-                key={`${r.rew_id}-${i}`}
-                className="mv-orders-card mv-orders-review-card"
-                onClick={() => s.openProduct(r)}
-              >
-                <div className="mv-orders-review-name">{r.productName ?? ''}</div>
-                <StarRating value={s.stars(r)} size={40} onChange={(v) => s.touchStars(r, v)} />
-                <div className="mv-orders-review-head">
-                  <ExpandableText text={r.review ?? ''} maxLines={2} style={{ flex: 1 }} />
-                  <span className="mv-orders-review-date">{r.dates}</span>
-                </div>
-              </div>
-            ))}
-          </div>
+          <>
+            <PullToRefresh onRefresh={() => s.list.retry()} />
+            <LoadView load={s.list.value} onRetry={() => void s.list.retry()} empty="No reviews yet.">
+              {(reviews) => <Reviews s={s} reviews={reviews} />}
+            </LoadView>
+          </>
         )}
       </IonContent>
     </div>
+  );
+}
+
+function Reviews({ s, reviews }: { s: MyReviewState; reviews: Review[] }) {
+  return (
+    <ul className="mv-orders-list">
+      {reviews.map((r, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: reviews may lack an id
+        <li key={`${r.rew_id}-${i}`} className="mv-orders-card mv-orders-review-card">
+          {/* The name opens the product; its button covers the card, as a tap there does. */}
+          <button
+            type="button"
+            className="mv-orders-review-name mv-orders-stretch"
+            aria-label={r.productName ? undefined : 'Open the product'}
+            onClick={() => s.openProduct(r)}
+          >
+            {r.productName ?? ''}
+          </button>
+          <div className="mv-orders-above mv-orders-review-stars">
+            <StarRating value={s.stars(r)} size={40} label="Stars" onChange={(v) => s.touchStars(r, v)} />
+          </div>
+          <div className="mv-orders-review-head">
+            <ExpandableText text={r.review ?? ''} maxLines={2} style={{ flex: 1 }} />
+            <span className="mv-orders-review-date">{r.dates}</span>
+          </div>
+        </li>
+      ))}
+    </ul>
   );
 }

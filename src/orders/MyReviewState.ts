@@ -1,4 +1,6 @@
 import { Constant } from '../app/Constant';
+import { Fetched } from '../app/Fetched';
+import { readSignedIn } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { myReview } from '../backend/customer';
@@ -8,37 +10,48 @@ import type { Platform } from '../platform/ports';
 
 /** The reviews the customer has written ("My Review"). */
 export class MyReviewState extends ScreenState {
-  /** Absent until a fetch yields a list: the screen shows its progress indicator. */
+  /** Absent until a fetch yields a list. */
   reviews: Review[] | undefined;
   /** Stars the customer touched on a card: shown only, never sent. */
   touched = new Map<Review, number>();
+  /** Nobody is signed in: the identifier left on the phone belongs to whoever signed out. */
+  signedOut = false;
+  readonly list: Fetched<Review[]>;
 
   constructor(private platform: Platform) {
     super();
+    this.list = new Fetched(
+      this,
+      platform,
+      // Without an identifier there are no reviews to ask for.
+      async (net) => (Constant.user_id === undefined ? [] : myReview(net, Constant.user_id)),
+      (data) => {
+        this.reviews = data;
+        this.touched = new Map();
+        if (data) platform.log.debug('reviews', data.length);
+      },
+    );
   }
 
   override async open(): Promise<void> {
     // One fetch, once the identifier is read: asking before would repeat the same request.
     const prefs = this.platform.prefs;
     await prefs.ready();
+    const signedIn = readSignedIn(prefs);
     const userId = prefs.getString('user_id');
     Constant.user_id = userId;
-    this.setState();
-    this.load();
+    this.setState(() => {
+      this.signedOut = !signedIn;
+    });
+    if (signedIn) await this.load();
   }
 
-  load(): void {
-    myReview(this.platform, Constant.user_id).then(
-      (list) => {
-        if (list === undefined) return;
-        this.platform.log.debug('reviews', list.length);
-        this.setState(() => {
-          this.reviews = list;
-          this.touched = new Map();
-        });
-      },
-      (e) => this.platform.log.debug('reviews failed', e),
-    );
+  load(): Promise<Review[] | undefined> {
+    return this.list.run();
+  }
+
+  login(): void {
+    openScreen(this.platform.navigator, 'ForgetPass');
   }
 
   /** Whole stars: "stars" parsed as a number, halves off. */

@@ -1,8 +1,11 @@
-import { IonContent } from '@ionic/react';
+import { CustomTextStyle } from '../app/CustomTextStyle';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
-import { Loading } from '../app/ScreenView';
+import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
+import type { TrackInvoice } from '../backend/records';
+import { IonContent } from '../ui/ionic';
+import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { OrdersTitleBar } from './OrdersTitleBar';
 import { TrackOrderState } from './TrackOrderState';
 
@@ -13,44 +16,50 @@ export default function TrackOrder(_: ScreenProps<'TrackOrder'>) {
     <div className="ion-page">
       <OrdersTitleBar title="My Service" onBack={() => s.back()} />
       <IonContent>
-        {s.invoices === undefined ? (
-          <Loading />
+        {s.signedOut ? (
+          <SignInFirst text="Sign in to see your orders." onLogin={() => s.login()} />
         ) : (
-          <div className="mv-orders-list">
-            {s.invoices.map((inv, i) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: invoices may lack an id
-                key={`${inv.id}-${i}`}
-                className="mv-orders-card mv-orders-invoice"
-                onClick={() => s.openInvoice(inv)}
-              >
-                <dl>
-                  <dt>Invoice Id</dt>
-                  <dd className="mv-orders-hl">{inv.id}</dd>
-                  <dt>Status</dt>
-                  <dd>{inv.states}</dd>
-                  <dt>Amount</dt>
-                  <dd>{`₹ ${inv.invoice_total ?? ''}`}</dd>
-                  <dt>Date</dt>
-                  <dd>{inv.created}</dd>
-                </dl>
-                {inv.awb_code !== undefined && (
-                  <button
-                    type="button"
-                    className="mv-orders-track"
-                    onClick={(ev) => {
-                      ev.stopPropagation();
-                      s.openTracking(inv);
-                    }}
-                  >
-                    Track Order
-                  </button>
-                )}
-              </div>
-            ))}
-          </div>
+          <>
+            <PullToRefresh onRefresh={() => s.list.retry()} />
+            <LoadView load={s.list.value} onRetry={() => void s.list.retry()} empty="No orders yet.">
+              {(invoices) => <Invoices s={s} invoices={invoices} />}
+            </LoadView>
+          </>
         )}
       </IonContent>
     </div>
+  );
+}
+
+function Invoices({ s, invoices }: { s: TrackOrderState; invoices: TrackInvoice[] }) {
+  return (
+    <ul className="mv-orders-list">
+      {invoices.map((inv, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: invoices may lack an id
+        <li key={`${inv.id}-${i}`} className="mv-orders-card mv-orders-invoice">
+          {/* The whole card opens the invoice's items; "Track Order" beside it is its own button. */}
+          <button
+            type="button"
+            className="mv-orders-open"
+            style={CustomTextStyle.textFormFieldRegular}
+            onClick={() => s.openInvoice(inv)}
+          >
+            <span className="mv-orders-dt">Invoice Id</span>
+            <span className="mv-orders-dd mv-orders-hl">{inv.id}</span>
+            <span className="mv-orders-dt">Status</span>
+            <span className="mv-orders-dd">{inv.states}</span>
+            <span className="mv-orders-dt">Amount</span>
+            <span className="mv-orders-dd">{`₹ ${inv.invoice_total ?? ''}`}</span>
+            <span className="mv-orders-dt">Date</span>
+            <span className="mv-orders-dd">{inv.created}</span>
+          </button>
+          {inv.awb_code !== undefined && (
+            <button type="button" className="mv-orders-track" onClick={() => s.openTracking(inv)}>
+              Track Order
+            </button>
+          )}
+        </li>
+      ))}
+    </ul>
   );
 }

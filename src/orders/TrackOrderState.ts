@@ -1,3 +1,5 @@
+import { Fetched } from '../app/Fetched';
+import { readSignedIn } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { trackInvoice } from '../backend/customer';
@@ -7,36 +9,46 @@ import type { Platform } from '../platform/ports';
 /** The customer's invoices ("My Service"), filed under the mobile number. */
 export class TrackOrderState extends ScreenState {
   mobile: string | undefined;
-  /** Absent until a fetch yields a list: the screen shows its progress indicator. */
+  /** Absent until a fetch yields a list. */
   invoices: TrackInvoice[] | undefined;
+  /** Nobody is signed in: the numbers left on the phone belong to whoever signed out. */
+  signedOut = false;
+  readonly list: Fetched<TrackInvoice[]>;
 
   constructor(private platform: Platform) {
     super();
+    this.list = new Fetched(
+      this,
+      platform,
+      // Without a number nothing can be filed under it: no orders, and no request.
+      async (net) => (this.mobile === undefined ? [] : trackInvoice(net, this.mobile)),
+      (data) => {
+        this.invoices = data;
+        if (data) platform.log.debug('invoices', data.length);
+      },
+    );
   }
 
   override async open(): Promise<void> {
     // Before the mobile number is read there is nothing to ask for: the fetch would fail unsent.
     const prefs = this.platform.prefs;
     await prefs.ready();
+    const signedIn = readSignedIn(prefs);
     const mobile = prefs.getString('mobile');
     this.setState(() => {
+      this.signedOut = !signedIn;
       this.mobile = mobile;
     });
-    this.load();
+    if (signedIn) await this.load();
   }
 
   /** Fetches the invoices filed under the customer's mobile number. */
-  load(): void {
-    trackInvoice(this.platform, this.mobile).then(
-      (list) => {
-        if (list === undefined) return;
-        this.platform.log.debug('invoices', list.length);
-        this.setState(() => {
-          this.invoices = list;
-        });
-      },
-      (e) => this.platform.log.debug('invoices failed', e),
-    );
+  load(): Promise<TrackInvoice[] | undefined> {
+    return this.list.run();
+  }
+
+  login(): void {
+    openScreen(this.platform.navigator, 'ForgetPass');
   }
 
   openTracking(invoice: TrackInvoice): void {

@@ -63,6 +63,6 @@ export async function addReview(
   try {
     return CancleandRefund1(JSON.parse(answer.body));
   } catch (e) {
-    throw new BackendError(`review answer unreadable: ${(e as Error).message}`, answer.status);
+    throw new BackendError(`review answer unreadable: ${(e as Error).message}`, answer.status, 'unreadable');
   }
 }

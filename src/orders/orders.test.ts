@@ -16,9 +16,11 @@ function phone(prefs: Record<string, string> = {}): FakePlatform {
 
 beforeEach(() => resetConstant());
 
+const signedIn = { isLogin: 'b:true' };
+
 describe('TrackOrder', () => {
   it('fetches the invoices of the stored mobile and opens tracking or the items per card', async () => {
-    const p = phone({ mobile: 's:9876543210' });
+    const p = phone({ ...signedIn, mobile: 's:9876543210' });
     p.http.on(
       'invoices/all',
       invoices([
@@ -55,24 +57,43 @@ describe('TrackOrder', () => {
   });
 
   it.each([
-    ['the back end answers 500', { status: 500, body: '{}' }],
-    ['a row holds a number', { status: 200, body: JSON.stringify(invoices([{ id: 5 }])) }],
-  ])('keeps the indicator when %s', async (_, answer) => {
-    const p = phone({ mobile: 's:9876543210' });
-    p.http.on('invoices/all', answer);
+    ['the back end answers 500', { status: 500, body: '{}' }, 'status'],
+    ['a row holds a number', { status: 200, body: JSON.stringify(invoices([{ id: 5 }])) }, 'unreadable'],
+    [
+      'no answer comes',
+      () => Promise.reject(Object.assign(new Error(), { name: 'TimeoutError' })),
+      'timeout',
+    ],
+  ])('says it failed when %s, and "Try again" fetches again', async (_, answer, reason) => {
+    const p = phone({ ...signedIn, mobile: 's:9876543210' });
+    p.http.on('invoices/all', answer as never);
     const s = new TrackOrderState(p);
     await s.open();
-    await settle();
+    expect(s.list.value).toEqual({ kind: 'failed', reason });
     expect(s.invoices).toBeUndefined();
+    p.http.on('invoices/all', invoices([{ id: '11' }]));
+    await s.list.retry();
+    expect(s.invoices?.map((i) => i.id)).toEqual(['11']);
+    expect(s.list.value.kind).toBe('ready');
   });
 
-  it('shows an empty list for a customer without invoices', async () => {
-    const p = phone({ mobile: 's:9876543210' });
+  it('says so for a customer without invoices', async () => {
+    const p = phone({ ...signedIn, mobile: 's:9876543210' });
     p.http.on('invoices/all', invoices([]));
     const s = new TrackOrderState(p);
     await s.open();
+    expect(s.list.value.kind).toBe('empty');
+  });
+
+  it('after a logout asks to sign in and sends nothing, though the number is still stored', async () => {
+    const p = phone({ isLogin: 'b:false', mobile: 's:9876543210' });
+    p.http.on('invoices/all', invoices([{ id: '11' }]));
+    const s = new TrackOrderState(p);
+    await s.open();
     await settle();
-    expect(s.invoices).toEqual([]);
+    expect([s.signedOut, s.invoices, p.http.requests]).toEqual([true, undefined, []]);
+    s.login();
+    expect(p.navigator.top?.screen).toBe('ForgetPass');
   });
 });
 
@@ -87,7 +108,7 @@ describe('MyOrdertrack', () => {
 
 describe('MyReview', () => {
   it('reads the user id, fetches with the reviews key and shows whole stars', async () => {
-    const p = phone({ user_id: 's:42' });
+    const p = phone({ ...signedIn, user_id: 's:42' });
     p.http.on('reviews/all', {
       data: {
         reviews: [
@@ -116,6 +137,24 @@ describe('MyReview', () => {
 
     s.openProduct(good);
     expect(p.navigator.top).toMatchObject({ screen: 'ProductDetails1', args: { id: '7' } });
+  });
+
+  it.each([
+    ['no reviews', { data: { reviews: [] } }, 'empty'],
+    ['a 500', { status: 500, body: '' }, 'failed'],
+  ])('tells %s from the reviews', async (_, answer, kind) => {
+    const p = phone({ ...signedIn, user_id: 's:42' });
+    p.http.on('reviews/all', answer);
+    const s = new MyReviewState(p);
+    await s.open();
+    expect(s.list.value.kind).toBe(kind);
+  });
+
+  it('after a logout asks to sign in and sends nothing', async () => {
+    const p = phone({ isLogin: 'b:false', user_id: 's:42' });
+    const s = new MyReviewState(p);
+    await s.open();
+    expect([s.signedOut, p.http.requests]).toEqual([true, []]);
   });
 });
 
@@ -241,15 +280,38 @@ describe('FinalOrderTracker', () => {
     s.showReviewDialog('P2');
     await s.addReview('P2', 'x', 1);
     expect([p.toasts.length, s.dialog, s.sending]).toEqual([1, 'rate', false]);
+    // The dialog says why, and its button works again.
+    expect(s.sendError).toBe(
+      'Your review may not have arrived. The shop sent an answer the app could not read. Please try again.',
+    );
+    p.http.on('reviews/add', { status: true, message: 'Review added' });
+    await s.addReview('P2', 'x', 1);
+    expect([s.dialog, s.sendError]).toEqual([undefined, undefined]);
   });
 
-  it('"Submit !" shows nothing when the back end fails', async () => {
+  it('"Submit !" that fails says so after the dialog has closed, and keeps the text for another try', async () => {
     const { p, s } = tracker('Delivered', { status: 500, body: '{"message":"boom"}' });
     s.showDilogueReviw('P1');
+    s.setText('Lovely');
     s.submit();
     await settle();
-    expect([p.toasts, s.dialog]).toEqual([[], undefined]);
+    expect(s.dialog).toBeUndefined();
+    expect(p.toasts).toEqual([
+      'Your review was not sent. The shop could not answer just now. Please try again.',
+    ]);
     expect(p.logs.join('\n')).toContain('Nothing is generated');
+    s.showDilogueReviw('P1');
+    expect(s.reviewText).toBe('Lovely');
+  });
+
+  it('says why the items could not be shown, and "Try again" fetches them', async () => {
+    const { p, s } = tracker('Delivered');
+    p.http.on('invoice_details/all', () => Promise.reject(new TypeError('Failed to fetch')));
+    await s.lines.retry();
+    expect(s.lines.value).toEqual({ kind: 'failed', reason: 'unreachable' });
+    p.http.on('invoice_details/all', lines);
+    await s.lines.retry();
+    expect(s.items).toHaveLength(2);
   });
 });
 

@@ -247,7 +247,9 @@ export function createFakePlatform(
     },
     paymentGateway: new FakePayment(),
     embeds: {
-      mapUrl: (pos) => `map?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}`,
+      mapUrl: (pos, view) =>
+        `map?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}` +
+        (view ? `&zoom=${view.zoom}&marker=${view.marker}&title=${view.title}` : ''),
       videoUrl: (id) => `video?id=${id}`,
     },
     orientation: { lockPortrait: async () => {}, unlock: async () => {} },

@@ -1,4 +1,5 @@
 // The debug log. Request addresses and answer bodies may pass through it; the API keys never do.
+// A production build writes nothing: those lines carry customers' numbers, names and addresses.
 
 import type { LogPort } from './ports';
 
@@ -19,7 +20,15 @@ export function scrub(text: string, secrets: readonly string[]): string {
   return out;
 }
 
-export function createLog(secrets: readonly string[], sink: (line: string) => void): LogPort {
+/** Whether this is a production build (the bundler sets it; unit tests run as development). */
+const production = import.meta.env?.PROD === true;
+
+export function createLog(
+  secrets: readonly string[],
+  sink: (line: string) => void,
+  options: { production?: boolean } = {},
+): LogPort {
+  if (options.production ?? production) return { debug() {} };
   return {
     debug(...parts: unknown[]) {
       sink(scrub(parts.map(show).join(' '), secrets));

@@ -33,6 +33,41 @@ interface NativeCheckout {
   open(options: Record<string, unknown>): Promise<{ response: string | Record<string, string> }>;
 }
 
+function parseJson(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What a rejection of the device plugin means. The plugin rejects for two things: a failed or
+ * cancelled payment, carrying the gateway's error as JSON (in the message and the code on
+ * Android, in the code on iOS), and the customer's choice of an external wallet, carrying nothing
+ * but the wallet's name as the message. Only a listed wallet's bare name counts as that choice.
+ */
+export function nativeRejection(e: unknown, wallets: readonly string[]): PaymentResult {
+  const err = (e ?? {}) as { code?: unknown; message?: unknown };
+  const code = typeof err.code === 'string' || typeof err.code === 'number' ? err.code : undefined;
+  const message = typeof err.message === 'string' ? err.message.trim() : '';
+  if ((code === undefined || code === '') && message !== '') {
+    const chosen = wallets.find((w) => w.toLowerCase() === message.toLowerCase());
+    if (chosen) return { kind: 'wallet', walletName: chosen };
+  }
+  const data = (parseJson(typeof code === 'string' ? code : undefined) ?? parseJson(message)) as
+    | { error?: { code?: unknown; description?: unknown }; code?: unknown; description?: unknown }
+    | undefined;
+  const detail = data && typeof data === 'object' ? (data.error ?? data) : undefined;
+  const detailCode = detail?.code;
+  return {
+    kind: 'failure',
+    code: typeof detailCode === 'string' || typeof detailCode === 'number' ? detailCode : code,
+    message: typeof detail?.description === 'string' ? detail.description : message || undefined,
+  };
+}
+
 export function openPayment(native: boolean, scriptUrl: string): PaymentGatewayPort {
   let current: RazorpayInstance | undefined;
   return {
@@ -50,8 +85,7 @@ export function openPayment(native: boolean, scriptUrl: string): PaymentGatewayP
             signature: r.razorpay_signature,
           };
         } catch (e) {
-          const err = e as { code?: string; message?: string };
-          return { kind: 'failure', code: err.code, message: err.message };
+          return nativeRejection(e, options.external?.wallets ?? []);
         }
       }
       let Razorpay: RazorpayCtor;
@@ -61,6 +95,9 @@ export function openPayment(native: boolean, scriptUrl: string): PaymentGatewayP
         return { kind: 'failure', message: (e as Error).message };
       }
       return new Promise<PaymentResult>((resolve) => {
+        // A failed try leaves the checkout open for another: the customer may still pay in it, so
+        // the attempt ends only with a payment or when the checkout closes, with its last failure.
+        let lastFailure: PaymentResult | undefined;
         const rzp = new Razorpay({
           ...options,
           handler: (r: Record<string, string>) =>
@@ -74,11 +111,14 @@ export function openPayment(native: boolean, scriptUrl: string): PaymentGatewayP
             wallets: options.external.wallets,
             handler: (d: { wallet?: string }) => resolve({ kind: 'wallet', walletName: d.wallet }),
           },
-          modal: { ondismiss: () => resolve({ kind: 'failure', code: 2, message: 'Payment cancelled' }) },
+          modal: {
+            ondismiss: () =>
+              resolve(lastFailure ?? { kind: 'failure', code: 2, message: 'Payment cancelled' }),
+          },
         });
-        rzp.on('payment.failed', (resp) =>
-          resolve({ kind: 'failure', code: resp.error?.code, message: resp.error?.description }),
-        );
+        rzp.on('payment.failed', (resp) => {
+          lastFailure = { kind: 'failure', code: resp.error?.code, message: resp.error?.description };
+        });
         current = rzp;
         rzp.open();
       });

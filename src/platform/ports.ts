@@ -1,5 +1,7 @@
 // The platform ports: every outside effect of the app goes through one of these small interfaces.
-// Each has a web/Capacitor adapter (web.ts, native.ts) and a test fake (fakes.ts).
+// Each has a running adapter, put together in web.ts for browsers and for Capacitor on Android and
+// iOS (the larger ones in sqliteWeb.ts, sqliteNative.ts, nativeDownloads.ts and payment.ts), and a
+// test fake in fakes.ts (SQLite in memory from sqliteNode.ts).
 import type { Navigator } from './navigator';
 
 /** An answer as the HTTP layer hands it back: the status and the body text, nothing parsed. */
@@ -25,6 +27,8 @@ export interface HttpPort {
   getBytes(url: string): Promise<BytesAnswer>;
   /** Fields go out in the order given, form-encoded (UTF-8), with no extra headers. */
   postForm(url: string, fields: ReadonlyArray<readonly [string, string]>): Promise<HttpAnswer>;
+  /** Sends a GET now for a screen about to open; its next get() of the same address takes the answer. */
+  ahead?(url: string): Promise<HttpAnswer>;
 }
 
 /** Whether the device has a network, and word when that changes. */
@@ -159,8 +163,12 @@ export interface ImagePickerPort {
 }
 
 export interface DownloadsPort {
-  /** Saves the bytes under the given plain file name in the public download place. */
+  /** Saves the bytes under the given plain file name where the customer finds downloads; answers its address. */
   save(fileName: string, bytes: Uint8Array, mimeType: string): Promise<string>;
+  /** Where saved files are found, in the customer's words; absent where the browser shows its own download. */
+  readonly place?: string;
+  /** Offers a saved file to other apps (the share sheet); absent where the browser's download is all. */
+  share?(path: string, fileName: string): Promise<void>;
 }
 
 export interface PaymentOptions {
@@ -174,6 +182,11 @@ export interface PaymentOptions {
   external?: { wallets: string[] };
 }
 
+/**
+ * How a checkout ended. 'wallet': the customer chose one of the listed external wallets; the
+ * payment goes on in that wallet's app, the checkout took nothing, and it is neither a success
+ * nor a failure of the payment.
+ */
 export type PaymentResult =
   | { kind: 'success'; paymentId?: string; orderId?: string; signature?: string }
   | { kind: 'failure'; code?: number | string; message?: string }
@@ -186,8 +199,15 @@ export interface PaymentGatewayPort {
 }
 
 /** Addresses of the pages that host embedded providers (map, video, tracking). */
+/** How a map page opens: at a zoom, with one draggable marker whose info window has a title. */
+export interface MapView {
+  zoom: number;
+  marker: string;
+  title: string;
+}
+
 export interface EmbedPort {
-  mapUrl(position: Position | undefined): string;
+  mapUrl(position: Position | undefined, view?: MapView): string;
   videoUrl(videoId: string): string;
 }
 

@@ -5,28 +5,49 @@ import type { OpenDatabase, SqlRow } from './ports';
 
 /**
  * The one place that knows the plugin's naming: it drops a trailing ".db" and appends "SQLite.db"
- * to the name it is given. Opening "ss6" therefore reaches the app's cart file, which lies on disk
- * as "ss6SQLite.db" (and "ws3" the wish list, "ws3SQLite.db").
+ * to the name it is given, and it has no way to open a file read-write under any other name.
+ * Opening "ss6" therefore reaches the app's cart file, which lies on disk as "ss6SQLite.db" (and
+ * "ws3" the wish list, "ws3SQLite.db"); a plain "ss6.db" is taken over once (`adoptPlainFile`).
  */
 export function nativeName(file: string): string {
   return file.replace(/\.db$/, '');
+}
+
+/**
+ * A store kept under its plain name ("ss6.db") in the app's databases folder, by an earlier build,
+ * is moved to the name the plugin opens before the plugin could create an empty file beside it.
+ * An existing plugin file wins: it is the one this app has been writing.
+ */
+async function adoptPlainFile(sqlite: SQLiteConnection, file: string): Promise<void> {
+  if ((await sqlite.isDatabase(nativeName(file))).result) return;
+  let plain: string[];
+  try {
+    plain = (await sqlite.getMigratableDbList('default')).values ?? [];
+  } catch {
+    return; // Android answers an error when the folder holds no such file.
+  }
+  if (!plain.includes(file)) return;
+  // A failed move fails the open (tried afresh by the next one) rather than start an empty store.
+  await sqlite.moveDatabasesAndAddSuffix('default', [file]);
 }
 
 let plugin: SQLiteConnection | undefined;
 // The consistency check may close every native connection: never let it run beside another connect.
 let connecting: Promise<unknown> = Promise.resolve();
 
-function connection(name: string, version: number): Promise<SQLiteDBConnection> {
-  const next = connecting.then(() => connectOnce(name, version));
+function connection(file: string, version: number): Promise<SQLiteDBConnection> {
+  const next = connecting.then(() => connectOnce(file, version));
   connecting = next.catch(() => undefined);
   return next;
 }
 
-async function connectOnce(name: string, version: number): Promise<SQLiteDBConnection> {
+async function connectOnce(file: string, version: number): Promise<SQLiteDBConnection> {
   plugin ??= new SQLiteConnection(CapacitorSQLite);
+  const name = nativeName(file);
   // A reloaded web view finds the native side still connected: take that connection over.
   const consistent = (await plugin.checkConnectionsConsistency()).result;
   const exists = (await plugin.isConnection(name, false)).result;
+  if (!(consistent && exists)) await adoptPlainFile(plugin, file);
   const conn =
     consistent && exists
       ? await plugin.retrieveConnection(name, false)
@@ -36,7 +57,7 @@ async function connectOnce(name: string, version: number): Promise<SQLiteDBConne
 }
 
 async function connect(file: string, version: number): Promise<SqlConnection> {
-  const conn = await connection(nativeName(file), version);
+  const conn = await connection(file, version);
   return {
     // Transactions are ours (creation), so the plugin must not wrap each statement in its own.
     async execute(sql, params) {

@@ -1,15 +1,11 @@
 // The platform of a running app: Capacitor's plugins on Android and iOS, browser APIs on the web.
-import { App } from '@capacitor/app';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
 import { Preferences } from '@capacitor/preferences';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { Share } from '@capacitor/share';
 import * as settings from '../backend/settings';
 import type { OverlayQueue } from '../ui/overlays';
+import { AheadHttp } from './aheadHttp';
 import { createLog } from './log';
+import { deviceDownloads } from './nativeDownloads';
 import { Navigator } from './navigator';
 import { openPayment } from './payment';
 import type {
@@ -18,6 +14,7 @@ import type {
   HttpPort,
   ImagePickerPort,
   LocationPort,
+  MapView,
   PermissionState,
   Placemark,
   Platform,
@@ -28,6 +25,12 @@ import { openWebDatabase } from './sqliteWeb';
 import { systemClock, systemTimers } from './timers';
 
 const native = Capacitor.isNativePlatform();
+
+// The other plugins load when first used: most are for devices only, and none is needed to start.
+const appPlugin = () => import('@capacitor/app').then((m) => m.App);
+const sharePlugin = () => import('@capacitor/share').then((m) => m.Share);
+const geolocationPlugin = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
+const orientationPlugin = () => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation);
 
 /** How long a request may take, answer body included, before it counts as unanswered. */
 const REQUEST_TIMEOUT_MS = 20_000;
@@ -99,10 +102,12 @@ function browserPosition(highAccuracy: boolean): Promise<Position> {
 
 const location: LocationPort = native
   ? {
-      checkPermission: async () => (await Geolocation.checkPermissions()).location as PermissionState,
-      requestPermission: async () => (await Geolocation.requestPermissions()).location as PermissionState,
+      checkPermission: async () =>
+        (await (await geolocationPlugin()).checkPermissions()).location as PermissionState,
+      requestPermission: async () =>
+        (await (await geolocationPlugin()).requestPermissions()).location as PermissionState,
       currentPosition: async (high) => {
-        const p = await Geolocation.getCurrentPosition({ enableHighAccuracy: high });
+        const p = await (await geolocationPlugin()).getCurrentPosition({ enableHighAccuracy: high });
         return { latitude: p.coords.latitude, longitude: p.coords.longitude };
       },
     }
@@ -152,6 +157,7 @@ const imagePicker: ImagePickerPort = native
   ? {
       async pick(source) {
         try {
+          const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
           const photo = await Camera.getPhoto({
             resultType: CameraResultType.Base64,
             source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
@@ -183,17 +189,19 @@ const imagePicker: ImagePickerPort = native
       },
     };
 
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
+/** The map page's zoom, marker name and info-window title, as query fields. */
+export function mapViewQuery(view: MapView | undefined): string {
+  if (!view) return '';
+  const q = new URLSearchParams({ zoom: String(view.zoom), marker: view.marker, title: view.title });
+  return `&${q.toString()}`;
 }
 
 export function createWebPlatform(overlays: OverlayQueue): Platform {
   const log = createLog(settings.secrets, (line) => console.debug(line));
   const nav = new Navigator();
   return {
-    http: fetchHttp,
+    // The splash sends the first screen's requests ahead (platform/aheadHttp.ts).
+    http: new AheadHttp(fetchHttp),
     connectivity: browserConnectivity,
     prefs: new TypedPrefs(capacitorStrings),
     openDatabase: openWebDatabase,
@@ -206,7 +214,7 @@ export function createWebPlatform(overlays: OverlayQueue): Platform {
     share: {
       async share(text) {
         if (native) {
-          await Share.share({ text }).catch(() => undefined);
+          await (await sharePlugin()).share({ text }).catch(() => undefined);
           return;
         }
         const nav: Partial<globalThis.Navigator> = navigator;
@@ -221,42 +229,61 @@ export function createWebPlatform(overlays: OverlayQueue): Platform {
     exitApp: {
       exit(code) {
         log.debug('exit', code);
-        if (native) void App.exitApp();
+        if (native) void appPlugin().then((a) => a.exitApp());
         else nav.close();
       },
     },
     imagePicker,
-    downloads: {
-      async save(fileName, bytes, mimeType) {
-        if (native) {
-          // Android 11+ keeps the public Download folder from apps: save, then offer it on.
-          const w = await Filesystem.writeFile({
-            path: fileName,
-            data: toBase64(bytes),
-            directory: Directory.Cache,
-          });
-          await Share.share({ title: fileName, files: [w.uri] }).catch(() => undefined);
-          return w.uri;
-        }
-        const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
-        const a = document.createElement('a');
-        a.href = url;
-        a.download = fileName;
-        document.body.append(a);
-        a.click();
-        a.remove();
-        setTimeout(() => URL.revokeObjectURL(url), 10000);
-        return fileName;
-      },
-    },
+    // Android 11+ keeps the public Download folder from apps; Documents is theirs to write.
+    downloads: native
+      ? deviceDownloads(
+          {
+            async write(fileName, data) {
+              const { Directory, Filesystem } = await import('@capacitor/filesystem');
+              const w = await Filesystem.writeFile({
+                path: fileName,
+                data,
+                directory: Directory.Documents,
+                recursive: true,
+              });
+              return w.uri;
+            },
+          },
+          {
+            async shareFile(title, uri) {
+              await (await sharePlugin()).share({ title, files: [uri] });
+            },
+          },
+          Capacitor.getPlatform(),
+        )
+      : {
+          async save(fileName, bytes, mimeType) {
+            const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeType }));
+            const a = document.createElement('a');
+            a.href = url;
+            a.download = fileName;
+            document.body.append(a);
+            a.click();
+            a.remove();
+            setTimeout(() => URL.revokeObjectURL(url), 10000);
+            return fileName;
+          },
+        },
     paymentGateway: openPayment(native, settings.paymentCheckoutUrl),
     embeds: {
-      mapUrl: (pos) => `${settings.mapPageUrl}?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}`,
+      mapUrl: (pos, view) =>
+        `${settings.mapPageUrl}?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}${mapViewQuery(view)}`,
       videoUrl: (id) => `${settings.videoPlayerUrl}${encodeURIComponent(id)}`,
     },
     orientation: {
-      lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined),
-      unlock: () => ScreenOrientation.unlock().catch(() => undefined),
+      lockPortrait: () =>
+        orientationPlugin()
+          .then((o) => o.lock({ orientation: 'portrait' }))
+          .catch(() => undefined),
+      unlock: () =>
+        orientationPlugin()
+          .then((o) => o.unlock())
+          .catch(() => undefined),
     },
     clock: systemClock,
     timers: systemTimers,
@@ -276,7 +303,7 @@ export function installBackHandling(nav: Navigator, overlays: OverlayQueue): voi
     });
   });
   if (native) {
-    void App.addListener('backButton', () => undefined);
+    void appPlugin().then((a) => a.addListener('backButton', () => undefined));
     return;
   }
   history.replaceState({ mv: 0 }, '');

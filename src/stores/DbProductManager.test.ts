@@ -104,12 +104,21 @@ describe('DbProductManager', () => {
     expect(new Set((await details.getProductList()).map((l) => l.id)).size).toBe(11);
   });
 
-  it('stores SQL-looking values verbatim', async () => {
+  it('stores SQL-looking and JSON-looking values verbatim', async () => {
     const cart = new DbProductManager(createFakePlatform());
     const nasty = "x'); DROP TABLE products; --";
-    const id = await cart.insertStudent(line(nasty, 1, { pcolor: '" OR 1=1 --', varient: '?' }));
+    const json = '{"rows":[1,null]}\n\\u0000 ₹ 😀 "450"';
+    const id = await cart.insertStudent(
+      line(nasty, 1, { pcolor: '" OR 1=1 --', varient: '?', pdiscription: json, moq: '007' }),
+    );
     const [stored] = await cart.getProductList();
-    expect([stored.pname, stored.pcolor, stored.varient]).toEqual([nasty, '" OR 1=1 --', '?']);
+    expect([stored.pname, stored.pcolor, stored.varient, stored.pdiscription, stored.moq]).toEqual([
+      nasty,
+      '" OR 1=1 --',
+      '?',
+      json,
+      '007',
+    ]);
     expect(
       await cart.updateStudent(new ProductsCart({ ...stored, psize: "'; DELETE FROM products; --" })),
     ).toBe(1);

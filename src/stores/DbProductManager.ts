@@ -1,13 +1,14 @@
 // The cart store: the lines of "products" in "ss6.db". Each screen that touches the cart makes its
 // own manager; all managers share the file and their statements run in the order issued.
 import type { SqlDatabase } from '../platform/ports';
-import { cartColumns, createTableSql, insertSql, updateSql } from './columns';
+import { cartColumns, createTableSql, insertSql, jsonRows, jsonRowsSql, updateSql } from './columns';
 import { ProductsCart } from './ProductsCart';
 import { StoreDatabase, type StorePlatform } from './StoreDatabase';
 
 const createSql = createTableSql('products', cartColumns);
 const insert = insertSql('products', cartColumns);
 const update = updateSql('products', cartColumns);
+const list = jsonRowsSql('products', cartColumns, 'mv ASC, id ASC');
 
 export class DbProductManager {
   private readonly store: StoreDatabase;
@@ -44,7 +45,7 @@ export class DbProductManager {
 
   /** All lines by ascending group number, in insertion order within a group. */
   async getProductList(): Promise<ProductsCart[]> {
-    const rows = await this.openDb().then((db) => db.query('SELECT * FROM products ORDER BY mv ASC, id ASC'));
+    const rows = jsonRows(await this.openDb().then((db) => db.query(list)));
     return rows.map((r) => ProductsCart.fromMap(r));
   }
 }

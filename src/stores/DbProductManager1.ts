@@ -1,12 +1,14 @@
 // The wish-list store: the favourites of "wproducts" in "ws3.db". Like the cart store, one manager
 // per screen over the shared file.
 import type { SqlDatabase } from '../platform/ports';
-import { createTableSql, insertSql, wishlistColumns } from './columns';
+import { createTableSql, insertSql, jsonRows, jsonRowsSql, wishlistColumns } from './columns';
 import { StoreDatabase, type StorePlatform } from './StoreDatabase';
 import { WishlistsCart } from './WishlistsCart';
 
 const createSql = createTableSql('wproducts', wishlistColumns);
 const insert = insertSql('wproducts', wishlistColumns);
+// In the order saved: the ids grow with every insert.
+const list = jsonRowsSql('wproducts', wishlistColumns, 'id ASC');
 
 export class DbProductManager1 {
   private readonly store: StoreDatabase;
@@ -32,7 +34,7 @@ export class DbProductManager1 {
 
   /** All favourites in the order they were saved. */
   async getProductList(): Promise<WishlistsCart[]> {
-    const rows = await this.openDb().then((db) => db.query('SELECT * FROM wproducts'));
+    const rows = jsonRows(await this.openDb().then((db) => db.query(list)));
     return rows.map((r) => WishlistsCart.fromMap(r));
   }
 }

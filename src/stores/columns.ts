@@ -67,6 +67,24 @@ export function updateSql(table: string, columns: readonly Column[]): string {
     .join(', ')} WHERE id = ?`;
 }
 
+/**
+ * The whole table as one JSON text built by SQLite: an array of row objects, column names as keys,
+ * in the order given. One text crosses from the engine (a worker, a device plugin) far cheaper
+ * than a thousand row objects do. The subquery keeps the order on engines without ordered
+ * aggregates.
+ */
+export function jsonRowsSql(table: string, columns: readonly Column[], orderBy?: string): string {
+  const members = columns.map((c) => `'${c.name}', ${c.name}`).join(', ');
+  const rows = orderBy ? `(SELECT * FROM ${table} ORDER BY ${orderBy})` : table;
+  return `SELECT json_group_array(json_object(${members})) AS rows FROM ${rows}`;
+}
+
+/** The rows of a jsonRowsSql answer. */
+export function jsonRows(answer: Array<Record<string, unknown>>): Array<Record<string, unknown>> {
+  const text = answer[0]?.rows;
+  return typeof text === 'string' ? (JSON.parse(text) as Array<Record<string, unknown>>) : [];
+}
+
 /** A stored value as the row field expects it: text columns as text, integer columns as numbers. */
 export function readValue(kind: ColumnKind, v: unknown): string | number | undefined {
   if (v === null || v === undefined) return undefined;

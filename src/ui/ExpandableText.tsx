@@ -58,10 +58,14 @@ export function ExpandableText({
         <button
           type="button"
           onClick={toggle}
+          aria-expanded={expanded}
           style={{
             background: 'none',
             border: 0,
             padding: 0,
+            // A 44 px target around the one-line link.
+            minHeight: '2.75rem',
+            minWidth: '2.75rem',
             font: 'inherit',
             color: linkColor,
             fontWeight: 500,

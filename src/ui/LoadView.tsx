@@ -1,8 +1,9 @@
 // Draws one fetched piece of a screen: a spinner while loading, a message and "Try again" when it
 // failed, a line when there is nothing, the content when ready. Every screen uses this one piece.
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+
 import type { ReactNode } from 'react';
 import { failureText, type Load } from '../lib/load';
+import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from './ionic';
 import './LoadView.css';
 
 export interface LoadViewProps<T> {

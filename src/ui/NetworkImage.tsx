@@ -1,13 +1,17 @@
 // A picture from the network with a placeholder while it loads and a fallback when it fails.
-import { IonIcon, IonSpinner } from '@ionic/react';
+// `alt` names the picture (the product or category it shows); the empty default marks it as
+// decorative, hidden from screen readers. A clickable picture is a button named by its alt, which
+// it then needs.
 import { alertCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonIcon, IonSpinner } from './ionic';
 
 export interface NetworkImageProps {
   /** The address; absent or empty shows the fallback at once. */
   src: string | undefined;
   /** A local picture shown when there is no address or it fails to load. */
   fallback?: string;
+  /** The picture's name for screen readers; "" (the default) when it only decorates. */
   alt?: string;
   width?: number | string;
   height?: number | string;
@@ -57,8 +61,21 @@ function Picture({
     ...style,
   };
   const showFallback = status === 'failed' && fallback;
+  // With no picture left to carry it, the box itself keeps the name.
+  const named = alt !== '' && status === 'failed' && !fallback;
+  const Box = onClick ? 'button' : 'div';
+  const a11y = onClick
+    ? { type: 'button' as const, 'aria-label': alt || undefined }
+    : named
+      ? { role: 'img', 'aria-label': alt }
+      : {};
   return (
-    <div className={className} style={box} onClick={onClick}>
+    <Box
+      className={`${onClick ? 'mv-image-button ' : ''}${className ?? ''}`}
+      style={box}
+      onClick={onClick}
+      {...a11y}
+    >
       {src && status !== 'failed' && (
         <img
           src={src}
@@ -79,15 +96,19 @@ function Picture({
         />
       )}
       {status === 'loading' && placeholder !== 'blank' && (
-        <div className="mv-center" style={{ position: 'absolute', inset: 0 }}>
-          <IonSpinner name="crescent" style={{ width: placeholder.spinner, height: placeholder.spinner }} />
-        </div>
+        <span className="mv-center" style={{ position: 'absolute', inset: 0 }}>
+          <IonSpinner
+            name="crescent"
+            aria-hidden="true"
+            style={{ width: placeholder.spinner, height: placeholder.spinner }}
+          />
+        </span>
       )}
       {status === 'failed' && !fallback && errorIcon && (
-        <div className="mv-center" style={{ position: 'absolute', inset: 0 }}>
-          <IonIcon icon={alertCircleOutline} style={{ fontSize: 32, color: '#9e9e9e' }} />
-        </div>
+        <span className="mv-center" style={{ position: 'absolute', inset: 0 }}>
+          <IonIcon icon={alertCircleOutline} aria-hidden="true" style={{ fontSize: 32, color: '#9e9e9e' }} />
+        </span>
       )}
-    </div>
+    </Box>
   );
 }

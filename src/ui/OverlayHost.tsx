@@ -1,11 +1,8 @@
-import { alertController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useEffect } from 'react';
 import type { OverlayQueue } from './overlays';
 
-defineAlert();
-defineToast();
+// Not part of the entry: overlays raised before it has arrived wait for it, in the order they came.
+const elements = () => import('./overlayElements');
 
 // Ionic's controllers create each overlay element, present it and remove it once it has closed.
 // Rendering overlays inline instead leaves closed elements behind (Ionic moves them out of the
@@ -22,19 +19,22 @@ export function OverlayHost({ queue }: { queue: OverlayQueue }) {
         if (shown.has(t.id)) continue;
         shown.add(t.id);
         const snack = t.kind === 'snack';
-        void toastController
-          .create({
-            message: t.message,
-            duration: t.durationMs,
-            position: snack
-              ? 'bottom'
-              : t.options.gravity === 'center'
-                ? 'middle'
-                : (t.options.gravity ?? 'bottom'),
-            cssClass: snack ? 'mv-snack' : 'mv-toast',
-          })
+        void elements()
+          .then(({ toastController }) =>
+            toastController.create({
+              message: t.message,
+              duration: t.durationMs,
+              position: snack
+                ? 'bottom'
+                : t.options.gravity === 'center'
+                  ? 'middle'
+                  : (t.options.gravity ?? 'bottom'),
+              cssClass: snack ? 'mv-snack' : 'mv-toast',
+            }),
+          )
           .then(async (el) => {
-            if (t.options.fontSize) el.style.fontSize = `${t.options.fontSize}px`;
+            // In rem, so the toast follows the text-size setting.
+            if (t.options.fontSize) el.style.fontSize = `${t.options.fontSize / 16}rem`;
             void el.onDidDismiss().then(() => queue.dismissToast(t.id));
             await el.present();
           });
@@ -51,17 +51,19 @@ export function OverlayHost({ queue }: { queue: OverlayQueue }) {
       const d = queue.dialogs[0];
       if (!d || shown.has(d.id)) return;
       shown.add(d.id);
-      void alertController
-        .create({
-          header: d.request.title,
-          message: d.request.message,
-          backdropDismiss: d.request.dismissible ?? true,
-          buttons: d.request.buttons.map((b) => ({
-            text: b.text,
-            role: b.role,
-            handler: () => queue.answer(d.id, b.text),
-          })),
-        })
+      void elements()
+        .then(({ alertController }) =>
+          alertController.create({
+            header: d.request.title,
+            message: d.request.message,
+            backdropDismiss: d.request.dismissible ?? true,
+            buttons: d.request.buttons.map((b) => ({
+              text: b.text,
+              role: b.role,
+              handler: () => queue.answer(d.id, b.text),
+            })),
+          }),
+        )
         .then(async (el) => {
           alerts.set(d.id, el);
           void el.onDidDismiss().then(() => {
@@ -78,9 +80,12 @@ export function OverlayHost({ queue }: { queue: OverlayQueue }) {
         });
     };
 
+    // Fetched once the start has settled, so the first overlay does not wait for the network.
+    const warm = setTimeout(() => void elements().catch(() => undefined), 3000);
     sync();
     const unsubscribe = queue.subscribe(sync);
     return () => {
+      clearTimeout(warm);
       unsubscribe();
     };
   }, [queue]);

@@ -29,7 +29,7 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   return (
     <Virtuoso<T>
-      className={className}
+      className={`mv-vscroll ${className ?? ''}`}
       style={{ height: '100%', ...style }}
       data={items as T[]}
       fixedItemHeight={fixedItemHeight}
@@ -50,7 +50,7 @@ export interface VirtualGridProps<T>
   columns: number;
   /** Space between cells, both ways. */
   gap?: number;
-  /** Cell width ÷ cell height. */
+  /** Cell width ÷ cell height; a cell whose content needs more (large text) grows instead. */
   childAspectRatio: number;
   padding?: number;
 }
@@ -69,13 +69,13 @@ export function VirtualGrid<T>({
 }: VirtualGridProps<T>) {
   const vars = {
     '--mv-grid-cols': columns,
-    '--mv-grid-gap': `${gap}px`,
+    '--mv-grid-gap': `${gap / 16}rem`,
     '--mv-grid-ratio': childAspectRatio,
-    '--mv-grid-pad': `${padding}px`,
+    '--mv-grid-pad': `${padding / 16}rem`,
   } as CSSProperties;
   return (
     <VirtuosoGrid<T>
-      className={className}
+      className={`mv-vscroll ${className ?? ''}`}
       style={{ height: '100%', ...vars, ...style }}
       data={items as T[]}
       increaseViewportBy={{ top: 200, bottom: 400 }}

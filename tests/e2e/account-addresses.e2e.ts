@@ -31,8 +31,6 @@ test('an address is edited next to the map, the marker dragged, and the list com
   const ctx = phone.page.context();
   await ctx.grantPermissions(['geolocation']);
   await ctx.setGeolocation({ latitude: 12.9416, longitude: 77.6963 });
-  const logs: string[] = [];
-  phone.page.on('console', (m) => logs.push(m.text()));
 
   await openAddresses(phone);
   await expect(phone.screen.locator('.mv-acct-card')).toHaveCount(2);
@@ -46,15 +44,21 @@ test('an address is edited next to the map, the marker dragged, and the list com
   const marker = map.locator('#marker');
   await phone.screen.locator('iframe[title="Map"]').evaluate((f) => f.scrollIntoView({ block: 'center' }));
   await expect(map.locator('#pos')).toHaveText('12.941600  77.696300');
+  // Zoom 16, the marker "home", its info window titled "lat  lng".
+  await expect(marker).toHaveAttribute('data-zoom', '16');
+  await expect(marker).toHaveAttribute('title', 'home');
+  await marker.click();
+  await expect(map.locator('#info')).toHaveText('12.9416  77.6963');
   const box = (await marker.boundingBox())!;
   await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await phone.page.mouse.down();
   await phone.page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 - 40, { steps: 5 });
   await phone.page.mouse.up();
-  // The app took the new marker position from the map page.
-  await expect
-    .poll(() => logs.some((l) => /^marker 12\.94\d* 77\.69\d*/.test(l) && !l.includes('12.9416 77.6963')))
-    .toBe(true);
+  // The app took the new marker position from the map page, whose sandboxed frame has no origin.
+  const mapBox = phone.screen.locator('.mv-acct-map');
+  await expect(mapBox).toHaveAttribute('data-position', /^12\.94\d* 77\.69\d*$/);
+  await expect(mapBox).not.toHaveAttribute('data-position', '12.9416 77.6963');
+  await expect(phone.screen.locator('iframe[title="Map"]')).toHaveAttribute('sandbox', 'allow-scripts');
 
   await phone.screen.getByPlaceholder('Enter City').fill('Whitefield');
   await phone.screen.getByPlaceholder('Enter Mobile No').fill('98x76543210999');

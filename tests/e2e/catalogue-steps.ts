@@ -53,3 +53,37 @@ export async function openSeatCover(phone: Phone): Promise<void> {
   await expect(phone.text('Product Details:')).toBeVisible();
   await expect(phone.text('Leatherette Seat Cover')).toBeVisible();
 }
+
+/** Makes the development back end fail requests to one path (without the query). */
+export async function fault(
+  phone: Phone,
+  path: string,
+  how: { status?: number; body?: string; drop?: boolean; delayMs?: number; times?: number },
+): Promise<void> {
+  await phone.server.call('/dev/test/fault', { path, ...how });
+}
+
+/** The message and "Try again" of a failed piece on the shown screen. */
+export function failure(phone: Phone): Locator {
+  return phone.screen.getByRole('alert');
+}
+
+export async function tryAgain(phone: Phone): Promise<void> {
+  await failure(phone).getByRole('button', { name: 'Try again' }).click();
+}
+
+/** Starts the app signed in without a car: car selection comes first. */
+export async function startCarSelection(phone: Phone): Promise<void> {
+  const { subCatId: _, ...noCar } = CUSTOMER;
+  await phone.setPrefs(noCar);
+  await phone.start();
+  await expect(phone.screen).toHaveAttribute('data-screen', 'BrandsScreen', { timeout: 30000 });
+}
+
+/**
+ * The model sheet's content. Its dialog (named "Select Model") is Ionic's sheet modal, whose
+ * content is slotted into the dialog's shadow part, so controls are found from the modal element.
+ */
+export function modelSheet(phone: Phone): Locator {
+  return phone.page.locator('ion-modal.mv-model-sheet');
+}

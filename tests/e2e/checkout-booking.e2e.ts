@@ -63,7 +63,7 @@ test('a service booked for today with "Pay Later" reaches the back end as an inv
 
   await phone.text('Proceed').click();
   await expect(phone.text('State')).toBeVisible();
-  await expect(phone.screen.locator('.mv-co-error')).toHaveText(['State']);
+  await expect(phone.screen.locator('.ion-invalid .error-text')).toHaveText(['State']);
   await phone.screen.getByPlaceholder('State').fill('Karnataka');
   await phone.text('Proceed').click();
 

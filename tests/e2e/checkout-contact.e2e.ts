@@ -20,7 +20,7 @@ test('an enquiry sent from the Help tab reaches the shop with the customer detai
 
   // The subject is required, though it is never sent.
   await phone.text('Submit Query').click();
-  await expect(phone.screen.locator('.mv-co-error')).toHaveText(['Please enter the subject']);
+  await expect(phone.screen.locator('.ion-invalid .error-text')).toHaveText(['Please enter the subject']);
   await phone.screen.getByPlaceholder('Enter Mobile No').fill('98765x43210777');
   await expect(phone.screen.getByPlaceholder('Enter Mobile No')).toHaveValue('9876543210');
   await phone.screen.getByPlaceholder('Enter Subject').fill('Brake noise');
@@ -32,8 +32,11 @@ test('an enquiry sent from the Help tab reaches the shop with the customer detai
       hasText: 'Thank you for contacting us. We will get back to you soon.',
     }),
   ).toBeAttached();
-  // Shown as a tab, the step back closes the route that holds the main screen.
-  await expect(phone.screen).toHaveAttribute('data-screen', 'AnimatedSplashScreen');
+  // Sent from the Help tab, the main screen stays; what was asked is emptied, who asked stays.
+  await expect(phone.screen).toHaveAttribute('data-screen', 'MyApp1');
+  await expect(phone.text('CONTACT US')).toBeVisible();
+  await expect(phone.screen.getByPlaceholder('Enter Subject')).toHaveValue('');
+  await expect(phone.screen.getByPlaceholder('Enter Your Name')).toHaveValue('Arjun Mehta');
 
   const rows = await query(phone, 'SELECT * FROM promo_contacts ORDER BY id DESC LIMIT 1');
   expect(rows[0]).toMatchObject({

@@ -41,12 +41,15 @@ test('tapping "Pay Later" again while the order is being placed sends one order'
   await fillCartWithCushions(phone, [1]);
   await checkOutToFirstAddress(phone);
   const before = await invoiceCount(phone);
-  await phone.server.call('/dev/test/fault', { path: '/shop/api/order.php', delayMs: 1500, times: 1 });
-  const payLater = phone.screen.locator('.mv-co-bar ion-button').first();
+  await phone.server.call('/dev/test/fault', { path: '/shop/api/order.php', delayMs: 5000, times: 1 });
+  const payLater = phone.screen.locator('.mv-co-paybuttons ion-button').first();
   await payLater.click();
   await expect(payLater.locator('ion-spinner')).toBeVisible();
   await payLater.click();
-  await phone.screen.locator('.mv-co-bar ion-button').nth(1).click();
+  // The other button waits while the order is placed; a press on it does nothing.
+  const payNow = phone.screen.locator('.mv-co-paybuttons ion-button').nth(1);
+  await expect(payNow).toHaveAttribute('aria-disabled', 'true');
+  await payNow.click({ force: true });
   await expect(phone.text('Service Booked')).toBeVisible();
   await phone.page.waitForTimeout(1000);
   expect(await invoiceCount(phone)).toBe(before + 1);

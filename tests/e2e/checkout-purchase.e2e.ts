@@ -77,12 +77,17 @@ test('a failed or wallet payment orders nothing and keeps the cart', async ({ ph
 
   await phone.text('Pay Now').click();
   await sheet.getByRole('button', { name: 'Fail' }).click();
+  // The attempt ends when the checkout closes, by itself or by the customer.
+  await phone.page.waitForTimeout(300);
+  if (await sheet.isVisible()) await sheet.getByRole('button', { name: 'Close' }).click();
   await expect(phone.page.locator('ion-toast', { hasText: 'Payment Error' })).toBeAttached();
+  await expect(phone.screen.locator('.mv-co-notice')).toContainText('The payment did not go through');
 
   // The customer may try again; a wallet hand-off places no order either.
-  await phone.screen.locator('.mv-co-bar ion-button').nth(1).click();
+  await phone.screen.locator('.mv-co-paybuttons ion-button').nth(1).click();
   await sheet.getByRole('button', { name: 'Paytm' }).click();
   await expect(phone.page.locator('ion-toast', { hasText: 'External Wallet' })).toBeAttached();
+  await expect(phone.screen.locator('.mv-co-paybuttons ion-button')).toHaveText(['Pay Later', 'Pay Now']);
 
   await expect(phone.screen).toHaveAttribute('data-screen', 'CheckOutPage');
   expect(await invoiceCount(phone)).toBe(before);

@@ -95,8 +95,11 @@ export const test = base.extend<{ phone: Phone }, { server: DevServer; systemBro
   ],
   browser: async ({ systemBrowser }, use) => use(systemBrowser),
   phone: async ({ page, server }, use) => {
-    // Every test starts from a fresh database where the back end offers it.
-    await server.call('/dev/test/reset', {}).catch(() => undefined);
+    // Every test starts from a fresh database: a test run on an earlier test's data would pass or
+    // fail for reasons of its own, so a failed reset stops the test here.
+    await server.call('/dev/test/reset', {}).catch((e: unknown) => {
+      throw new Error(`the database reset before this test failed: ${(e as Error).message}`);
+    });
     await use(new Phone(page, server));
   },
 });

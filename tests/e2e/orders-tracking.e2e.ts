@@ -42,7 +42,7 @@ test('the invoice list opens the tracking page of a shipment and the items of an
   await expect(page.locator('#awb')).toHaveText('SR7788990011');
 
   await phone.page.goBack();
-  await cards.filter({ hasText: '5002' }).locator('dd').first().click();
+  await cards.filter({ hasText: '5002' }).locator('.mv-orders-open').click();
   await expect(phone.text('My Services')).toBeVisible();
   await expect(phone.text('Leatherette Seat Cover')).toBeVisible();
   await expect(phone.text('Time: 4pm to 6pm')).toBeVisible();
@@ -52,7 +52,11 @@ test('the invoice list opens the tracking page of a shipment and the items of an
 
 test('"Review" on a delivered item sends a review that the back end stores', async ({ phone }) => {
   await openAccount(phone, 'My Services');
-  await phone.screen.locator('.mv-orders-invoice').filter({ hasText: '5002' }).locator('dd').first().click();
+  await phone.screen
+    .locator('.mv-orders-invoice')
+    .filter({ hasText: '5002' })
+    .locator('.mv-orders-open')
+    .click();
   await phone.screen.getByRole('button', { name: 'Review', exact: true }).first().click();
   const dialog = phone.page.locator('ion-modal.mv-orders-dialog');
   await expect(dialog.getByText('Please mention review').last()).toBeVisible();
@@ -80,7 +84,11 @@ test('"Review" on a delivered item sends a review that the back end stores', asy
 
 test('"Rate Item" on a completed service sends half stars rounded up', async ({ phone }) => {
   await openAccount(phone, 'My Services');
-  await phone.screen.locator('.mv-orders-invoice').filter({ hasText: '5003' }).locator('dd').first().click();
+  await phone.screen
+    .locator('.mv-orders-invoice')
+    .filter({ hasText: '5003' })
+    .locator('.mv-orders-open')
+    .click();
   await expect(phone.screen.getByText('Rate Item')).toHaveCount(2);
   await expect(phone.screen.getByRole('button', { name: 'Review', exact: true })).toHaveCount(0);
   await phone.screen.getByText('Rate Item').first().click();
@@ -118,7 +126,11 @@ test('my reviews show their stars, and a card opens the product', async ({ phone
 
 test('a failing review request leaves the dialog open and shows nothing', async ({ phone }) => {
   await openAccount(phone, 'My Services');
-  await phone.screen.locator('.mv-orders-invoice').filter({ hasText: '5003' }).locator('dd').first().click();
+  await phone.screen
+    .locator('.mv-orders-invoice')
+    .filter({ hasText: '5003' })
+    .locator('.mv-orders-open')
+    .click();
   await phone.server.call('/dev/test/fault', {
     path: '/shop/manage/api/reviews/add',
     status: 502,

@@ -32,7 +32,7 @@ test('a known number signs in with its code, picks a car and lands on the main s
   expect(await phone.pref('mobile')).toBe(`s:${DEMO}`);
 
   await phone.screen.getByRole('button', { name: 'Hyundai', exact: true }).click();
-  const sheet = phone.screen.getByRole('dialog', { name: 'Select Model' });
+  const sheet = phone.page.locator('ion-modal.mv-model-sheet');
   await expect(sheet.getByText('Hyundai', { exact: true })).toBeVisible();
   await sheet.getByText('Creta', { exact: true }).click();
   await onTop(phone, 'SubCategory');

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { IonIcon } from '../../ui/ionic';
 import { brandGradient } from './authStyles';
-import type { ScreenSize } from './sizeClass';
+import { rem, type ScreenSize } from './sizeClass';
 
 /** The header strip: the brand gradient with one back arrow. */
 export function CustomAppBar({ size, onBack }: { size: ScreenSize; onBack: () => void }) {
@@ -10,15 +10,18 @@ export function CustomAppBar({ size, onBack }: { size: ScreenSize; onBack: () =>
       className="mv-auth-strip"
       style={{
         width: '100%',
-        height: size.height / 10,
-        padding: '25px 0 0 15px',
+        // The strip reaches under the status bar; its content starts below it.
+        height: `calc(${size.height / 10}px + var(--ion-safe-area-top, 0px))`,
+        // The arrow sits 25 from the top and 15 from the left; its 44 × 44 target adds 10 around it.
+        padding: '0 0 0 5px',
+        paddingTop: 'calc(15px + var(--ion-safe-area-top, 0px))',
         boxSizing: 'border-box',
         background: brandGradient,
         opacity: 0.88,
       }}
     >
-      <button type="button" aria-label="Back" className="mv-auth-back" onClick={onBack}>
-        <IonIcon icon={arrowBack} style={{ fontSize: 24, color: 'white' }} />
+      <button type="button" aria-label="Back" className="mv-auth-back mv-target" onClick={onBack}>
+        <IonIcon icon={arrowBack} aria-hidden="true" style={{ fontSize: rem(24), color: 'white' }} />
       </button>
     </div>
   );

@@ -1,10 +1,12 @@
 import { call } from 'ionicons/icons';
+import { digitsOnly } from '../../lib/numberText';
+import { useFieldFocus } from '../AccountFields';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomTextField } from './CustomTextField';
 import type { ForgetPasswordState } from './ForgetPasswordState';
 import { GradientButton } from './GradientButton';
 import { SignUpTextRow } from './SignUpTextRow';
-import { bySize, type ScreenSize } from './sizeClass';
+import { bySize, rem, type ScreenSize } from './sizeClass';
 import { WaveHeader } from './WaveHeader';
 
 /** The form of the mobile-number entry page. */
@@ -18,13 +20,14 @@ export function ForgetPassword({
   onBack: () => void;
 }) {
   const { width, height } = size;
+  const field = useFieldFocus(s.mobileError ? 'mobile' : undefined, s.checks);
   return (
     <div className="mv-auth-scroll">
       <CustomAppBar size={size} onBack={onBack} />
       <WaveHeader size={size} />
       <div
         style={{
-          fontSize: bySize(size, 60, 50, 40),
+          fontSize: rem(bySize(size, 60, 50, 40)),
           fontWeight: 700,
           marginLeft: width / 20,
           marginTop: height / 100,
@@ -32,10 +35,14 @@ export function ForgetPassword({
       >
         Welcome
       </div>
-      <div style={{ fontSize: bySize(size, 20, 17.5, 15), fontWeight: 300, marginLeft: width / 15 }}>
+      <h1
+        className="mv-auth-subtitle"
+        style={{ fontSize: rem(bySize(size, 20, 17.5, 15)), marginLeft: width / 15 }}
+      >
         Login to your account
-      </div>
+      </h1>
       <form
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           s.submit();
@@ -43,8 +50,12 @@ export function ForgetPassword({
         style={{ margin: `${height / 15}px ${width / 12}px 0` }}
       >
         <CustomTextField
+          ref={field('mobile')}
           hint="Mobile No"
           value={s.mobile}
+          error={s.mobileError}
+          autocomplete="tel-national"
+          filter={(t) => digitsOnly(t, 10)}
           onChange={(t) => s.setMobile(t)}
           keyboardType="number"
           obscure={false}
@@ -54,7 +65,7 @@ export function ForgetPassword({
         <div style={{ height: height / 40 }} />
       </form>
       <div style={{ height: height / 40 }} />
-      <GradientButton label="Submit" onTap={() => s.submit()} size={size} />
+      <GradientButton label="Submit" busy={s.sending.running} onTap={() => s.submit()} size={size} />
       <SignUpTextRow size={size} signUpFont={bySize(size, 15, 13, 11)} onSignUp={() => s.signUp()} />
       <div style={{ height: 24 }} />
     </div>

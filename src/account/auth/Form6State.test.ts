@@ -150,7 +150,12 @@ describe('the details stage', () => {
       body: { success: 'false', message: 'Mobile already registered' },
       toasts: ['Mobile already registered'],
     },
-    { name: 'status 500', status: 500, body: { message: 'OTP Sent Successfully' }, toasts: [] },
+    {
+      name: 'status 500',
+      status: 500,
+      body: { message: 'OTP Sent Successfully' },
+      toasts: ['The code could not be requested. The shop could not answer just now. Please try again.'],
+    },
   ])('$name keeps the details stage', async ({ status, body, toasts }) => {
     const s = await openForm();
     answer('api/step1.php', status, body);
@@ -175,7 +180,7 @@ describe('the code stage', () => {
     expect(sent('api/step2.php')).toBeUndefined();
   });
 
-  it('a wrong code shows the message and keeps the indicator', async () => {
+  it('a wrong code shows the message and stops the indicator, so VERIFY can be pressed again', async () => {
     const s = await openForm();
     await toCodeStage(s);
     answer('api/step2.php', 200, { success: 'false', message: 'Invalid OTP', key: '' });
@@ -188,7 +193,7 @@ describe('the code stage', () => {
       ['mobile', '9000000001'],
     ]);
     expect(p.toasts.at(-1)).toBe('Invalid OTP');
-    expect(s.loading).toBe(true);
+    expect(s.loading).toBe(false);
     expect(sent('api/step3.php')).toBeUndefined();
   });
 
@@ -260,6 +265,44 @@ describe('the code stage', () => {
     expect(p.navigator.top?.screen).toBe('BrandsScreen');
   });
 
+  it('keeps nothing of a customer who signed out on this phone: no old address, pin code or gender', async () => {
+    const before = { address: 's:12, MG Road', pin: 's:411001', sex: 's:F', isLogin: 'b:false', name: 's: ' };
+    const s = await openForm({ permission: 'denied', prefs: before });
+    await toCodeStage(s);
+    answer('api/step2.php', 200, { message: 'OTP Verified Successfully.' });
+    answer('api/step3.php', 200, registered);
+    s.codeCompleted('12345');
+    s.verify();
+    await settle();
+    expect(['address', 'pin', 'sex'].map((k) => p.prefStore.data.get(k))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(p.prefs.getString('name')).toBe('Ravi Kumar');
+  });
+
+  it('keeps digits only in the phone field, and sends one code for presses while one is out', async () => {
+    const s = await openForm();
+    s.setName('Ravi Kumar');
+    s.setPhone('+91 90000 00001');
+    expect([s.phone, s.canContinue]).toEqual(['9000000001', true]);
+    let release: () => void = () => {};
+    p.http.on('api/step1.php', async () => {
+      await new Promise<void>((r) => {
+        release = r;
+      });
+      return { status: 200, body: JSON.stringify({ message: 'OTP Sent Successfully' }) };
+    });
+    s.continueTap();
+    await settle();
+    s.continueTap();
+    release();
+    await settle();
+    expect(p.http.requests.filter((r) => r.url.endsWith('api/step1.php'))).toHaveLength(1);
+    expect(s.detailsStage).toBe(false);
+  });
+
   it.each([
     {
       name: 'a refusal',
@@ -268,13 +311,13 @@ describe('the code stage', () => {
       loading: false,
       toast: true,
     },
-    { name: 'status 500', status: 500, body: registered, loading: true, toast: false },
+    { name: 'status 500', status: 500, body: registered, loading: false, toast: true },
     {
       name: 'a numeric user_id',
       status: 200,
       body: { ...registered, user_id: 57 },
-      loading: true,
-      toast: false,
+      loading: false,
+      toast: true,
     },
   ])('step 3 with $name stays on the code stage', async ({ status, body, loading, toast }) => {
     const s = await openForm();
@@ -289,6 +332,23 @@ describe('the code stage', () => {
     expect(p.toasts.length - toastsBefore).toBe(toast ? 1 : 0);
     expect(p.prefs.getBool('isLogin')).toBeUndefined();
     expect(p.navigator.top?.screen).toBe('Form6');
+  });
+
+  it('after the account step failed, VERIFY creates the account without checking the used code again', async () => {
+    const s = await openForm();
+    await toCodeStage(s);
+    answer('api/step2.php', 200, { message: 'OTP Verified Successfully.' });
+    answer('api/step3.php', 500, registered);
+    s.codeCompleted('12345');
+    s.verify();
+    await settle();
+    expect(s.loading).toBe(false);
+    answer('api/step3.php', 200, registered);
+    s.verify();
+    await settle();
+    const urls = p.http.urls().filter((u) => u.includes('step'));
+    expect(urls.map((u) => u.slice(-9))).toEqual(['step1.php', 'step2.php', 'step3.php', 'step3.php']);
+    expect(p.navigator.top?.screen).toBe('BrandsScreen');
   });
 
   it('RESEND goes back to the details with "Continue" active and the fields kept', async () => {

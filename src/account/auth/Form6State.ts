@@ -2,10 +2,13 @@
 // created with the name, the number and the address found from the phone's position (3).
 import { AppConstant } from '../../app/AppConstant';
 import { Constant } from '../../app/Constant';
+import { OneAtATime } from '../../app/Fetched';
 import { carGate, LoginRecord } from '../../app/loginRecord';
 import { openScreen } from '../../app/registry';
 import { ScreenState } from '../../app/ScreenState';
-import { numText } from '../../lib/numberText';
+import { failReason } from '../../backend/http';
+import { failureText } from '../../lib/load';
+import { digitsOnly, numText } from '../../lib/numberText';
 import type { Platform } from '../../platform/ports';
 import { registerModelText, step1, step2, step3 } from './api';
 
@@ -27,9 +30,18 @@ export class Form6State extends ScreenState {
   postalCode: string | undefined;
   city: string | undefined;
   record: LoginRecord | undefined;
+  /** A refused field and its message (also under the field); it takes the focus on each refusal. */
+  errorField: 'name' | 'code' | undefined;
+  error: string | undefined;
+  checks = 0;
+  /** The number and code step 2 accepted; a retry after step 3 failed does not check them again. */
+  private verified: string | undefined;
+  /** Step 1 in flight: a second press would send a second code. */
+  readonly sendingCode: OneAtATime;
 
   constructor(private platform: Platform) {
     super();
+    this.sendingCode = new OneAtATime(this);
   }
 
   override open(): void {
@@ -90,15 +102,29 @@ export class Form6State extends ScreenState {
   setName(text: string): void {
     this.setState(() => {
       this.name = text;
+      if (this.errorField === 'name') this.errorField = undefined;
     });
   }
 
-  /** Every change of the phone field, and its submission. */
-  setPhone(text: string): void {
-    this.platform.log.debug('phone', text);
+  private refuse(field: 'name' | 'code', message: string): void {
+    AppConstant.showLongToast(this.platform, message);
     this.setState(() => {
-      this.phone = text;
-      this.phoneText = text;
+      this.errorField = field;
+      this.error = message;
+      this.checks++;
+    });
+  }
+
+  /**
+   * Every change of the phone field, and its submission. The number is digits only: letters and
+   * blanks go, and a pasted "+91 …" loses its country code.
+   */
+  setPhone(text: string): void {
+    const digits = digitsOnly(text, 10);
+    this.platform.log.debug('phone', digits);
+    this.setState(() => {
+      this.phone = digits;
+      this.phoneText = digits;
     });
   }
 
@@ -111,8 +137,23 @@ export class Form6State extends ScreenState {
   }
 
   continueTap(): void {
-    if (!this.canContinue || !this.mounted) return;
-    void this.sendCode().catch((e) => this.platform.log.debug('step 1 failed', e));
+    if (!this.canContinue || !this.mounted || this.sendingCode.running) return;
+    void this.sendingCode.run(() => this.sendCode().catch((e) => this.failed('step 1', e)));
+  }
+
+  /**
+   * A step without an answer, or with one that does not read: the indicator stops and the customer
+   * is told, so "Continue" or "VERIFY" can be pressed again.
+   */
+  private failed(step: string, e: unknown): void {
+    const p = this.platform;
+    p.log.debug(`${step} failed`, e);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.loading = false;
+    });
+    const what = step === 'step 1' ? 'The code could not be requested.' : 'Registration did not go through.';
+    AppConstant.showLongToast(p, `${what} ${failureText(failReason(e))}`);
   }
 
   private async sendCode(): Promise<void> {
@@ -121,7 +162,7 @@ export class Form6State extends ScreenState {
     this.record = record;
     void record.setText('mobile', this.phone);
     if (this.name.length < 3) {
-      AppConstant.showLongToast(p, 'Please enter the name');
+      this.refuse('name', 'Please enter the name');
       return;
     }
     const user = await step1(p, this.name, this.phone);
@@ -140,17 +181,20 @@ export class Form6State extends ScreenState {
   codeCompleted(code: string): void {
     this.setState(() => {
       this.code = code;
+      if (this.errorField === 'code') this.errorField = undefined;
     });
   }
 
   verify(): void {
+    // One check at a time: a second press while one runs would create the account twice.
+    if (this.loading) return;
     if (this.code.length === 5) {
-      void this.checkCode(this.code).catch((e) => this.platform.log.debug('step 2 failed', e));
+      void this.checkCode(this.code).catch((e) => this.failed('step 2', e));
       this.setState(() => {
         this.loading = true;
       });
     } else {
-      AppConstant.showLongToast(this.platform, 'Please Enter  the otp!');
+      this.refuse('code', 'Please Enter  the otp!');
       this.setState(() => {
         this.loading = false;
       });
@@ -158,12 +202,24 @@ export class Form6State extends ScreenState {
   }
 
   private async checkCode(code: string): Promise<void> {
+    // A code the back end has already taken is not sent again (it would be refused as used): the
+    // next VERIFY goes straight on to creating the account.
+    const key = `${this.phone}:${code}`;
+    if (this.verified === key) {
+      await this._getEmploye();
+      return;
+    }
     const answer = await step2(this.platform, code, this.phone);
     if (!this.mounted) return;
     if (answer.message === 'OTP Verified Successfully.') {
+      this.verified = key;
       await this._getEmploye();
-    } else if (answer.message !== undefined) {
-      AppConstant.showLongToast(this.platform, answer.message);
+    } else {
+      if (answer.message !== undefined) AppConstant.showLongToast(this.platform, answer.message);
+      // A wrong code: the indicator stops, so the customer sees that "VERIFY" can be pressed again.
+      this.setState(() => {
+        this.loading = false;
+      });
     }
   }
 
@@ -196,6 +252,11 @@ export class Form6State extends ScreenState {
       void record.setText('mobile', m.username);
       void record.setText('user_id', m.userId);
       void record.setText('pp', m.pp);
+      // What this phone keeps of a previous customer is not this one's: an address that was not
+      // found now, and the gender, are cleared rather than shown to the new account.
+      if (this.address === undefined) void record.setText('address', undefined);
+      if (this.postalCode === undefined) void record.setText('pin', undefined);
+      void record.setText('sex', undefined);
       // Without a known position the earlier "lat"/"lng" stay rather than being overwritten.
       if (Constant.latitude !== undefined) void record.setText('lat', numText(Constant.latitude));
       if (Constant.longitude !== undefined) void record.setText('lng', numText(Constant.longitude));
@@ -219,6 +280,7 @@ export class Form6State extends ScreenState {
     this.setState(() => {
       this.detailsStage = true;
       this.phoneText = RESEND_PLACEHOLDER;
+      this.verified = undefined;
     });
   }
 

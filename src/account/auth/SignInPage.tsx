@@ -1,16 +1,17 @@
-import { IonSpinner } from '@ionic/react';
 import { call, lockClosed } from 'ionicons/icons';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
+import { IonSpinner } from '../../ui/ionic';
 import './authPage.css';
-import { brandRed } from './authStyles';
+import { digitsOnly } from '../../lib/numberText';
+import { useFieldFocus } from '../AccountFields';
 import { CustomAppBar1 } from './CustomAppBar1';
 import { CustomTextField } from './CustomTextField';
 import { GradientButton } from './GradientButton';
 import { SignInScreenState } from './SignInScreenState';
 import { SignUpTextRow } from './SignUpTextRow';
-import { bySize, useScreenSize } from './sizeClass';
+import { bySize, rem, useScreenSize } from './sizeClass';
 import { WaveHeader } from './WaveHeader';
 
 /** The sign-in page; its body is the sign-in form. */
@@ -19,18 +20,23 @@ export default function SignInPage({ entry }: ScreenProps<'SignInPage'>) {
   const s = useScreenState(() => new SignInScreenState(platform, entry.id));
   const size = useScreenSize();
   const { width, height } = size;
+  const field = useFieldFocus(s.errorField, s.checks);
   return (
     <div className="ion-page">
       <div className="mv-auth-scroll">
         <CustomAppBar1 size={size} onClose={() => s.closeAtOnce()} />
         <WaveHeader size={size} />
-        <div style={{ fontSize: bySize(size, 60, 50, 40), fontWeight: 700, marginLeft: width / 20 }}>
+        <div style={{ fontSize: rem(bySize(size, 60, 50, 40)), fontWeight: 700, marginLeft: width / 20 }}>
           Welcome
         </div>
-        <div style={{ fontSize: bySize(size, 20, 17.5, 15), fontWeight: 300, marginLeft: width / 15 }}>
+        <h1
+          className="mv-auth-subtitle"
+          style={{ fontSize: rem(bySize(size, 20, 17.5, 15)), marginLeft: width / 15 }}
+        >
           Sign in to your account
-        </div>
+        </h1>
         <form
+          noValidate
           onSubmit={(e) => {
             e.preventDefault();
             s.signIn();
@@ -38,8 +44,12 @@ export default function SignInPage({ entry }: ScreenProps<'SignInPage'>) {
           style={{ margin: `${height / 15}px ${width / 12}px 0` }}
         >
           <CustomTextField
+            ref={field('mobile')}
             hint="Mobile No"
             value={s.mobile}
+            error={s.errorField === 'mobile' ? s.error : undefined}
+            autocomplete="tel-national"
+            filter={(t) => digitsOnly(t, 10)}
             onChange={(t) => s.setMobile(t)}
             keyboardType="number"
             obscure={false}
@@ -48,8 +58,11 @@ export default function SignInPage({ entry }: ScreenProps<'SignInPage'>) {
           />
           <div style={{ height: height / 40 }} />
           <CustomTextField
+            ref={field('code')}
             hint="OTP"
             value={s.password}
+            error={s.errorField === 'code' ? s.error : undefined}
+            autocomplete="one-time-code"
             onChange={(t) => s.setPassword(t)}
             keyboardType="email"
             obscure
@@ -57,8 +70,9 @@ export default function SignInPage({ entry }: ScreenProps<'SignInPage'>) {
             size={size}
           />
           {s.loading && (
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
-              <IonSpinner name="crescent" color="primary" aria-label="Signing in" />
+            <div role="status" style={{ display: 'flex', justifyContent: 'center', marginTop: 12 }}>
+              <IonSpinner name="crescent" color="primary" />
+              <span className="mv-sr-only">Signing in</span>
             </div>
           )}
         </form>
@@ -74,15 +88,15 @@ export default function SignInPage({ entry }: ScreenProps<'SignInPage'>) {
           <span />
           <button
             type="button"
-            className="mv-link"
+            className="mv-link mv-target"
             onClick={() => s.resendOtp()}
-            style={{ color: brandRed, fontWeight: 600, fontSize: 14 }}
+            style={{ color: 'var(--mv-brand)', fontWeight: 600, fontSize: rem(14) }}
           >
             Resend otp
           </button>
         </div>
         <div style={{ height: 20 }} />
-        <GradientButton label="SIGN IN" onTap={() => s.signIn()} size={size} />
+        <GradientButton label="SIGN IN" busy={s.loading} onTap={() => s.signIn()} size={size} />
         <SignUpTextRow size={size} signUpFont={bySize(size, 19, 17, 15)} onSignUp={() => s.signUp()} />
         <div style={{ height: 24 }} />
       </div>

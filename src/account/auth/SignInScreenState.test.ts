@@ -70,7 +70,7 @@ describe('opening the sign-in screen', () => {
 describe('SIGN IN', () => {
   it.each([
     { mobile: '98765', code: '123456', toast: 'Please enter the valied No.' },
-    { mobile: '98765432101', code: '123456', toast: 'Please enter the valied No.' },
+    { mobile: '98a765 4321', code: '123456', toast: 'Please enter the valied No.' },
     { mobile: '9876543210', code: '12', toast: 'Password should be 6 latter' },
     { mobile: '9876543210', code: '', toast: 'Password should be 6 latter' },
   ])('refuses mobile $mobile with code $code', async ({ mobile, code, toast }) => {
@@ -172,20 +172,45 @@ describe('SIGN IN', () => {
     { name: 'a body that is not JSON', status: 200, body: 'oops' },
     { name: 'a numeric user_id', status: 200, body: { ...success, user_id: 41 } },
     { name: 'a numeric lat', status: 200, body: { ...success, lat: 18.5 } },
-  ])('$name stops silently with the indicator on; a second tap tries again', async ({ status, body }) => {
+  ])('$name stops the indicator and says so; a second tap tries again', async ({ status, body }) => {
     const { s } = await openSignIn();
     answer(status, body);
     s.setMobile('9876543210');
     s.setPassword('12345');
     s.signIn();
     await settle();
-    expect(s.loading).toBe(true);
-    expect(p.toasts).toEqual([]);
+    expect(s.loading).toBe(false);
+    expect(p.toasts).toHaveLength(1);
+    expect(p.toasts[0]).toMatch(
+      /^Sign-in failed\. The shop (could not answer|sent an answer the app could not read)/,
+    );
     expect(p.prefStore.data.size).toBe(0);
     answer(200, success);
     s.signIn();
     await settle();
     expect(p.navigator.top?.screen).toBe('BrandsScreen');
+  });
+});
+
+describe('one login at a time', () => {
+  it('ignores presses while a login is out', async () => {
+    const { s } = await openSignIn();
+    let release: () => void = () => {};
+    p.http.on('api/login.php', async () => {
+      await new Promise<void>((r) => {
+        release = r;
+      });
+      return { status: 200, body: JSON.stringify(success) };
+    });
+    s.setMobile('9876543210');
+    s.setPassword('12345');
+    s.signIn();
+    await settle();
+    s.signIn();
+    release();
+    await settle();
+    expect(p.http.requests).toHaveLength(1);
+    expect(p.navigator.stack.filter((e) => e.screen === 'BrandsScreen')).toHaveLength(1);
   });
 });
 

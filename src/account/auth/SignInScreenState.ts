@@ -6,6 +6,9 @@ import { carGate, LoginRecord } from '../../app/loginRecord';
 import { exitQuestion } from '../../app/MyApp1State';
 import { openScreen } from '../../app/registry';
 import { ScreenState } from '../../app/ScreenState';
+import { failReason } from '../../backend/http';
+import { failureText } from '../../lib/load';
+import { digitsOnly } from '../../lib/numberText';
 import type { Platform } from '../../platform/ports';
 import { login, loginModalText } from './api';
 
@@ -13,6 +16,10 @@ export class SignInScreenState extends ScreenState {
   loading = false;
   mobile = '';
   password = '';
+  /** A refused field and its message (also under the field); it takes the focus on each refusal. */
+  errorField: 'mobile' | 'code' | undefined;
+  error: string | undefined;
+  checks = 0;
   /** The preferences store, held once a login starts. */
   record: LoginRecord | undefined;
 
@@ -38,33 +45,45 @@ export class SignInScreenState extends ScreenState {
     }
   }
 
+  /** A mobile number is digits only: letters and blanks go, a pasted "+91 …" loses its country code. */
   setMobile(text: string): void {
     this.setState(() => {
-      this.mobile = text;
+      this.mobile = digitsOnly(text, 10);
+      if (this.errorField === 'mobile') this.errorField = undefined;
     });
   }
 
   setPassword(text: string): void {
     this.setState(() => {
       this.password = text;
+      if (this.errorField === 'code') this.errorField = undefined;
     });
   }
 
   signIn(): void {
+    // One login at a time: a second press while one runs would sign in twice.
+    if (this.loading) return;
     if (this.mobile.length !== 10) {
-      AppConstant.showLongToast(this.platform, 'Please enter the valied No.');
+      this.refuse('mobile', 'Please enter the valied No.');
       return;
     }
     if (this.password.length >= 3) {
       this.setState(() => {
         this.loading = true;
       });
-      void this._getEmployee(this.mobile, this.password).catch((e) =>
-        this.platform.log.debug('login failed', e),
-      );
+      void this._getEmployee(this.mobile, this.password).catch((e) => this.failed(e));
       return;
     }
-    AppConstant.showLongToast(this.platform, 'Password should be 6 latter');
+    this.refuse('code', 'Password should be 6 latter');
+  }
+
+  private refuse(field: 'mobile' | 'code', message: string): void {
+    AppConstant.showLongToast(this.platform, message);
+    this.setState(() => {
+      this.errorField = field;
+      this.error = message;
+      this.checks++;
+    });
   }
 
   /** The login; a failure stops it silently with the indicator still turning. */
@@ -104,6 +123,17 @@ export class SignInScreenState extends ScreenState {
         this.loading = false;
       });
     }
+  }
+
+  /** No answer, or none that reads: the indicator stops and the customer is told; the fields stay. */
+  private failed(e: unknown): void {
+    const p = this.platform;
+    p.log.debug('login failed', e);
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.loading = false;
+    });
+    AppConstant.showLongToast(p, `Sign-in failed. ${failureText(failReason(e))}`);
   }
 
   resendOtp(): void {

@@ -1,5 +1,4 @@
-import { brandRed } from './authStyles';
-import { bySize, type ScreenSize } from './sizeClass';
+import { bySize, rem, type ScreenSize } from './sizeClass';
 
 /** "Don't have an account? Sign up": the tappable word opens registration. */
 export function SignUpTextRow({
@@ -16,17 +15,18 @@ export function SignUpTextRow({
       style={{
         marginTop: size.height / 120,
         display: 'flex',
+        flexWrap: 'wrap',
         justifyContent: 'center',
         alignItems: 'center',
         gap: 5,
       }}
     >
-      <span style={{ fontSize: bySize(size, 14, 12, 10) }}>Don't have an account?</span>
+      <span style={{ fontSize: rem(bySize(size, 14, 12, 10)) }}>Don't have an account?</span>
       <button
         type="button"
-        className="mv-link"
+        className="mv-link mv-target"
         onClick={onSignUp}
-        style={{ color: brandRed, fontWeight: 800, fontSize: signUpFont }}
+        style={{ color: 'var(--mv-brand)', fontWeight: 800, fontSize: rem(signUpFont) }}
       >
         Sign up
       </button>

@@ -14,6 +14,11 @@ export function sizeClass(width: number, height: number, ratio: number): ScreenS
   return { width, height, ratio, large: px >= 1440, medium: px >= 1080 && px < 1440 };
 }
 
+/** A size given in logical pixels, as rem: it follows the system's text size (1rem = 16px). */
+export function rem(px: number): string {
+  return `${px / 16}rem`;
+}
+
 /** Picks the large, medium or small value. */
 export function bySize<T>(s: Pick<ScreenSize, 'large' | 'medium'>, large: T, medium: T, small: T): T {
   return s.large ? large : s.medium ? medium : small;

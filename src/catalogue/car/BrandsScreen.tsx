@@ -1,61 +1,61 @@
-import { IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { useRef } from 'react';
 import { Constant } from '../../app/Constant';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
+import { IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '../../ui/ionic';
+import { LoadView, PullToRefresh } from '../../ui/LoadView';
+import { useOnTop } from '../useOnTop';
 import { BrandsScreenState } from './BrandsScreenState';
 import { CarImage } from './CarImage';
 import './carPage.css';
-
-function Spinner() {
-  return (
-    <div className="mv-center">
-      <IonSpinner name="crescent" color="primary" />
-    </div>
-  );
-}
+import { BarTitle } from '../BarTitle';
 
 /** The model sheet's content: the brand, "Select Model", and the models of that brand. */
 function _buildDialogContent(s: BrandsScreenState) {
-  const models = s.modelList;
   return (
-    <div className="mv-sheet" role="dialog" aria-label="Select Model">
+    <div className="mv-sheet">
       <div className="mv-sheet-header">
         <div>
-          <div style={{ color: 'grey', fontSize: 11, fontWeight: 700 }}>{s.sheetBrand?.brand}</div>
-          <div style={{ fontSize: 15, fontWeight: 700 }}>Select Model</div>
+          <div className="mv-sheet-brand">{s.sheetBrand?.brand}</div>
+          <h2 className="mv-sheet-title">Select Model</h2>
         </div>
         <button type="button" className="mv-sheet-close" aria-label="Close" onClick={() => s.closeSheet()}>
-          <IonIcon icon={close} style={{ fontSize: 35, color: '#000' }} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <div className="mv-sheet-body">
-        {s.modelLoader ? (
-          <Spinner />
-        ) : models === undefined ? (
-          <div className="mv-center">No models found...</div>
-        ) : (
-          <div className="mv-model-grid">
-            {models.map((m, i) => (
-              <button
-                type="button"
-                // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the back end's order
-                key={`${m.pcat_id}-${i}`}
-                className="mv-model-cell"
-                onClick={() => s.tapModel(m)}
-              >
-                <CarImage
-                  prefix={Constant.productCategoryImgUrl}
-                  name={m.img}
-                  alt={m.p_cats ?? ''}
-                  style={{ width: 60, height: 60 }}
-                />
-                <span className="mv-model-name">{m.p_cats}</span>
-              </button>
-            ))}
-          </div>
-        )}
+        <LoadView
+          load={s.modelsLoad.value}
+          onRetry={() => void s.retryModels()}
+          busyLabel="Loading models"
+          compact
+        >
+          {(answer) => {
+            const models = answer.data?.brands;
+            return models === undefined ? (
+              <div className="mv-center">No models found...</div>
+            ) : (
+              <ul className="mv-model-grid">
+                {models.map((m, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the back end's order
+                  <li key={`${m.pcat_id}-${i}`}>
+                    <button type="button" className="mv-model-cell" onClick={() => s.tapModel(m)}>
+                      <CarImage
+                        prefix={Constant.productCategoryImgUrl}
+                        name={m.img}
+                        alt=""
+                        className="mv-model-img"
+                      />
+                      <span className="mv-model-name">{m.p_cats}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
+            );
+          }}
+        </LoadView>
       </div>
     </div>
   );
@@ -64,41 +64,66 @@ function _buildDialogContent(s: BrandsScreenState) {
 export default function BrandsScreen({ entry }: ScreenProps<'BrandsScreen'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new BrandsScreenState(platform, entry.id));
+  // The sheet lives above every screen: it steps aside while a fuel step covers this screen and
+  // is there again on the way back.
+  const onTop = useOnTop(platform.navigator, entry);
+  const shown = useRef(onTop);
+  shown.current = onTop;
   return (
     <div className="ion-page">
       <IonHeader>
         <IonToolbar color="primary">
-          <IonTitle>Select Your Car</IonTitle>
+          <BarTitle>Select Your Car</BarTitle>
         </IonToolbar>
       </IonHeader>
-      <div className="mv-car-body">
-        {s.brandLoader ? (
-          <Spinner />
-        ) : s.brands.length === 0 ? (
-          <div className="mv-center">No brands found...</div>
-        ) : (
-          <div className="mv-brand-grid">
-            {s.brands.map((b, i) => (
-              <button
-                type="button"
+      <IonContent className="mv-car-body">
+        <PullToRefresh onRefresh={() => s.brandsLoad.retry()} />
+        <LoadView
+          load={s.brandsLoad.value}
+          onRetry={() => void s.brandsLoad.retry()}
+          empty="No brands found..."
+          busyLabel="Loading brands"
+        >
+          {() => (
+            <ul className="mv-brand-grid">
+              {s.brands.map((b, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: tiles keep the back end's order
-                key={`${b.brand_id}-${i}`}
-                className="mv-brand-tile"
-                aria-label={b.brand}
-                onClick={() => void s.tapBrand(b)}
-              >
-                <CarImage prefix={Constant.brandImagePath} name={b.img} alt={b.brand ?? ''} />
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
-      {s.sheetOpen && (
-        <>
-          <div className="mv-sheet-barrier" />
-          {_buildDialogContent(s)}
-        </>
-      )}
+                <li key={`${b.brand_id}-${i}`}>
+                  <button
+                    type="button"
+                    className="mv-brand-tile"
+                    aria-label={b.brand}
+                    onClick={() => void s.tapBrand(b)}
+                  >
+                    <CarImage prefix={Constant.brandImagePath} name={b.img} alt="" />
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </IonContent>
+      <IonModal
+        className="mv-model-sheet"
+        isOpen={s.sheetOpen && onTop}
+        // Stepping aside for the fuel step is at once, so its focus trap is gone when that opens.
+        animated={onTop}
+        breakpoints={[0, 0.667]}
+        initialBreakpoint={0.667}
+        backdropBreakpoint={0}
+        backdropDismiss={false}
+        handle={false}
+        htmlAttributes={{ 'aria-label': 'Select Model' }}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape') s.closeSheet();
+        }}
+        // Swiped down, or closed: the sheet is gone (not when it only stepped aside).
+        onDidDismiss={() => {
+          if (shown.current) s.closeSheet();
+        }}
+      >
+        {_buildDialogContent(s)}
+      </IonModal>
     </div>
   );
 }

@@ -88,6 +88,37 @@ describe('the brand screen', () => {
     expect(s.brands).toEqual([]);
   });
 
+  it.each([
+    ['refused', { status: 500, body: '' }, 'status'],
+    ['unreadable', { status: 200, body: '{"data":' }, 'unreadable'],
+    ['not answered', () => Promise.reject(Object.assign(new Error(), { name: 'TimeoutError' })), 'timeout'],
+  ])('brands %s say so, and "Try again" brings them', async (_, answer, reason) => {
+    p = createFakePlatform();
+    p.http.on('manage/api/brands/all/', answer as never);
+    const s = new BrandsScreenState(p, p.navigator.push('BrandsScreen').id);
+    await s.open();
+    expect(s.brandsLoad.value).toEqual({ kind: 'failed', reason });
+    p.http.on('manage/api/brands/all/', json(brandsAnswer([brand('Tata', '3')])));
+    await s.brandsLoad.retry();
+    expect([s.brandsLoad.value.kind, s.brands.map((b) => b.brand)]).toEqual(['ready', ['Tata']]);
+  });
+
+  it('no brands is "empty", not a failure', async () => {
+    const { s } = await openBrands(brandsAnswer([]));
+    expect(s.brandsLoad.value.kind).toBe('empty');
+  });
+
+  it('a failed model fetch says so in the sheet, and "Try again" asks for the same brand', async () => {
+    const { s } = await openBrands();
+    p.http.on('api/category.php', () => Promise.reject(new TypeError('Failed to fetch')));
+    await s.tapBrand(s.brands[1]!);
+    expect(s.modelsLoad.value).toEqual({ kind: 'failed', reason: 'unreachable' });
+    p.http.on('api/category.php', json(modelsAnswer([model('Octavia', '21')])));
+    await s.retryModels();
+    expect(p.http.urls().at(-1)).toContain('brand=Škoda&key=');
+    expect([s.modelLoader, s.modelList?.map((m) => m.p_cats)]).toEqual([false, ['Octavia']]);
+  });
+
   it('refuses the system back; an open sheet closes instead', async () => {
     const { s, entry } = await openBrands();
     expect(await p.navigator.back()).toBe(false);
@@ -223,9 +254,19 @@ describe('the fuel step', () => {
     expect(s.tiles.map((t) => t.p_cats)).toEqual(list.slice(0, tiles).map((f) => f.p_cats));
   });
 
-  it('keeps the spinner when the fetch fails', async () => {
+  it('a failed fetch says so, and "Try again" brings the row', async () => {
     const s = await openFuel(500, []);
-    expect(s.loader).toBe(true);
+    expect(s.fuels.value).toEqual({ kind: 'failed', reason: 'status' });
+    expect(s.tiles).toEqual([]);
+    p.http.on('manage/api/p_category/all/', { data: { p_category: [fuel('Petrol', '31')] } });
+    await s.fuels.retry();
+    expect([s.fuels.value.kind, s.loader, s.tiles.map((t) => t.p_cats)]).toEqual([
+      'ready',
+      false,
+      ['Petrol'],
+    ]);
+    s.tapFuel(s.tiles[0]!);
+    expect(p.navigator.top?.screen).toBe('MyApp1');
   });
 
   it('a tap stores the car in order and opens the main screen on top', async () => {

@@ -1,9 +1,10 @@
 // Car selection, first step: the shop's brands, and for a tapped brand the sheet of its models.
 
+import { Fetched } from '../../app/Fetched';
 import { openScreen } from '../../app/registry';
 import { ScreenState } from '../../app/ScreenState';
 import { getBrandCategory, getBrands } from '../../backend/catalogue';
-import type { BrandModel, Brands, CarModel } from '../../backend/records';
+import type { BrandCategoryModel, BrandModel, Brands, CarModel } from '../../backend/records';
 import { shopId } from '../../backend/settings';
 import type { Platform } from '../../platform/ports';
 import { generateMd5 } from './generateMd5';
@@ -17,14 +18,38 @@ export class BrandsScreenState extends ScreenState {
   modelList: CarModel[] | undefined = [];
   modelLoader = false;
   requestKey = '';
-  /** Counts brand taps, so that an answer meant for an earlier sheet is dropped. */
-  private tapSeq = 0;
+  /** The brands as one fetched piece: a failure shows "Try again", so car selection can always go on. */
+  readonly brandsLoad: Fetched<BrandModel>;
+  /** The open sheet's models; a newer tap's try drops the answer of an earlier one. */
+  readonly modelsLoad: Fetched<BrandCategoryModel>;
 
   constructor(
     private platform: Platform,
     private entryId: number,
   ) {
     super();
+    this.brandsLoad = new Fetched(
+      this,
+      platform,
+      (net) => getBrands(net),
+      (result) => {
+        this.brandList = result ?? {};
+        this.brandLoader = false;
+      },
+      { isEmpty: (b) => (b.data?.brands ?? []).length === 0 },
+    );
+    this.modelsLoad = new Fetched(
+      this,
+      platform,
+      (net) => getBrandCategory(net, this.sheetBrand?.brand, this.requestKey),
+      (result) => {
+        // A closed sheet keeps what it had: the answer is not for anything shown.
+        if (!this.sheetOpen) return;
+        this.modelList = result?.data?.brands;
+        this.modelLoader = false;
+      },
+      { isEmpty: () => false },
+    );
   }
 
   override async open(): Promise<void> {
@@ -35,11 +60,7 @@ export class BrandsScreenState extends ScreenState {
       return true;
     });
     this.own(() => p.navigator.setBackGuard(this.entryId, undefined));
-    const result = await getBrands(p);
-    this.setState(() => {
-      this.brandList = result ?? {};
-      this.brandLoader = false;
-    });
+    await this.brandsLoad.run();
   }
 
   get brands(): Brands[] {
@@ -51,19 +72,18 @@ export class BrandsScreenState extends ScreenState {
   }
 
   async tapBrand(brand: Brands): Promise<void> {
-    const seq = ++this.tapSeq;
     this.showBottomDialog(brand);
     this.setState(() => {
       this.modelLoader = true;
       this.requestKey = generateMd5(shopId + (brand.brand ?? ''));
     });
-    const result = await getBrandCategory(this.platform, brand.brand, this.requestKey);
-    // A later tap (or a closed sheet) owns the sheet now: this answer is not for it.
-    if (seq !== this.tapSeq || this.sheetBrand !== brand) return;
-    this.setState(() => {
-      this.modelList = result?.data?.brands;
-      this.modelLoader = false;
-    });
+    await this.modelsLoad.run();
+  }
+
+  /** "Try again" in the sheet: the same brand's models once more. */
+  retryModels(): Promise<unknown> {
+    this.setState(() => (this.modelLoader = true));
+    return this.modelsLoad.retry();
   }
 
   showBottomDialog(brand: Brands): void {
@@ -74,7 +94,6 @@ export class BrandsScreenState extends ScreenState {
 
   closeSheet(): void {
     if (!this.sheetOpen) return;
-    this.tapSeq++;
     this.setState(() => {
       this.sheetBrand = undefined;
     });

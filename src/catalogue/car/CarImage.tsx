@@ -1,6 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonIcon, IonSpinner } from '../../ui/ionic';
 
 /**
  * A picture behind its address prefix: a spinner while it loads, an error icon if it fails, and
@@ -11,11 +11,14 @@ export function CarImage({
   name,
   style,
   alt,
+  className,
 }: {
   prefix: string;
   name: string | undefined;
   style?: CSSProperties;
   alt: string;
+  /** Sizes the picture's box (in rem, so it grows with the text). */
+  className?: string;
 }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   if (!name)
@@ -23,12 +26,12 @@ export function CarImage({
       <img
         src="assets/images/logo.png"
         alt={alt}
-        className="mv-tile-img"
+        className={`mv-tile-img ${className ?? ''}`}
         style={{ objectFit: 'contain', ...style }}
       />
     );
   return (
-    <span style={{ position: 'relative', display: 'block', ...style }}>
+    <span className={`mv-img-box ${className ?? ''}`} style={style}>
       {state !== 'failed' && (
         <img
           src={prefix + name}
@@ -40,12 +43,12 @@ export function CarImage({
       )}
       {state === 'loading' && (
         <span className="mv-img-wait">
-          <IonSpinner name="crescent" style={{ width: 18, height: 18 }} />
+          <IonSpinner name="crescent" className="mv-img-spinner" />
         </span>
       )}
       {state === 'failed' && (
         <span className="mv-img-wait">
-          <IonIcon icon={alertCircleOutline} style={{ fontSize: 22, color: '#9e9e9e' }} />
+          <IonIcon icon={alertCircleOutline} className="mv-img-error" aria-hidden="true" />
         </span>
       )}
     </span>

@@ -1,11 +1,13 @@
-import { IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
 import { Constant } from '../../app/Constant';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ui/ionic';
+import { LoadView, PullToRefresh } from '../../ui/LoadView';
+import { BackArrow } from '../BackArrow';
 import { CarImage } from './CarImage';
 import './carPage.css';
+import { BarTitle } from '../BarTitle';
 import { SubCategoryState } from './SubCategoryState';
 
 export default function SubCategory({ args }: ScreenProps<'SubCategory'>) {
@@ -16,62 +18,49 @@ export default function SubCategory({ args }: ScreenProps<'SubCategory'>) {
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            <button
-              type="button"
-              className="mv-sheet-close"
-              aria-label="Back"
-              onClick={() => void platform.navigator.back()}
-              style={{ padding: '0 12px' }}
-            >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24, color: 'white' }} />
-            </button>
+            <BackArrow onClick={() => void platform.navigator.back()} />
           </IonButtons>
-          <IonTitle>Select Your Car</IonTitle>
+          <BarTitle>Select Your Car</BarTitle>
         </IonToolbar>
       </IonHeader>
-      <div className="mv-car-body">
-        {s.loader ? (
-          <div className="mv-center">
-            <IonSpinner name="crescent" color="primary" />
-          </div>
-        ) : s.fuelList.length === 0 ? (
-          <div className="mv-center">No data found...</div>
-        ) : (
-          <div>
-            <CarImage
-              prefix={Constant.productCategoryImgUrl}
-              name={args.img}
-              alt={args.pCats ?? ''}
-              style={{ width: '100%', height: 170 }}
-            />
-            <div
-              style={{ textAlign: 'center', color: 'grey', fontSize: 15, fontWeight: 700, margin: '8px 0' }}
-            >
-              {args.pCats}
-            </div>
-            <div style={{ fontSize: 12, fontWeight: 700, margin: '12px 16px' }}>Your preferred fuel type</div>
-            <div className="mv-fuel-row">
-              {s.tiles.map((f, i) => (
-                <button
-                  type="button"
+      <IonContent className="mv-car-body">
+        <PullToRefresh onRefresh={() => s.fuels.retry()} />
+        <LoadView
+          load={s.fuels.value}
+          onRetry={() => void s.fuels.retry()}
+          empty="No data found..."
+          busyLabel="Loading fuel types"
+        >
+          {() => (
+            <div>
+              <CarImage
+                prefix={Constant.productCategoryImgUrl}
+                name={args.img}
+                alt={args.pCats ?? ''}
+                className="mv-fuel-picture"
+              />
+              <div className="mv-fuel-model">{args.pCats}</div>
+              <h2 className="mv-fuel-label">Your preferred fuel type</h2>
+              <ul className="mv-fuel-row">
+                {s.tiles.map((f, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the row keeps the list's order
-                  key={`${f.pcat_id}-${i}`}
-                  className="mv-fuel-tile"
-                  onClick={() => s.tapFuel(f)}
-                >
-                  <CarImage
-                    prefix={Constant.productCategoryImgUrl}
-                    name={f.img}
-                    alt={f.p_cats ?? ''}
-                    style={{ width: 60, height: 60 }}
-                  />
-                  <span style={{ textAlign: 'center' }}>{f.p_cats}</span>
-                </button>
-              ))}
+                  <li key={`${f.pcat_id}-${i}`}>
+                    <button type="button" className="mv-fuel-tile" onClick={() => s.tapFuel(f)}>
+                      <CarImage
+                        prefix={Constant.productCategoryImgUrl}
+                        name={f.img}
+                        alt=""
+                        className="mv-fuel-img"
+                      />
+                      <span>{f.p_cats}</span>
+                    </button>
+                  </li>
+                ))}
+              </ul>
             </div>
-          </div>
-        )}
-      </div>
+          )}
+        </LoadView>
+      </IonContent>
     </div>
   );
 }

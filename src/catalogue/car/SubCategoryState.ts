@@ -1,5 +1,6 @@
 // Car selection, last step: the chosen model's fuel types. A tap stores the car and opens the
 // main screen.
+import { Fetched } from '../../app/Fetched';
 import { LoginRecord } from '../../app/loginRecord';
 import { openScreen, type ScreenArgs } from '../../app/registry';
 import { ScreenState } from '../../app/ScreenState';
@@ -15,25 +16,33 @@ export class SubCategoryState extends ScreenState {
   loader = true;
   /** The preferences store; the row is shown only once it is held, so no tap comes before it. */
   record: LoginRecord | undefined;
+  /** The fuel types; a failure says so with "Try again" instead of spinning for good. */
+  readonly fuels: Fetched<Categary[]>;
 
   constructor(
     private platform: Platform,
     readonly args: ScreenArgs['SubCategory'],
   ) {
     super();
+    this.fuels = new Fetched(
+      this,
+      platform,
+      async (net) => {
+        const handle = new LoginRecord(platform.prefs).open();
+        const list = await getSubCategories(net, this.args.pcatId, '1');
+        // The row is drawn only with the store in hand, so no tap can come before it.
+        this.record = await handle;
+        return list;
+      },
+      (list) => {
+        this.fuelList = list ?? [];
+        this.loader = false;
+      },
+    );
   }
 
   override async open(): Promise<void> {
-    const p = this.platform;
-    const handle = new LoginRecord(p.prefs).open();
-    // A failed fetch leaves the spinner on.
-    const list = await getSubCategories(p, this.args.pcatId, '1');
-    const record = await handle;
-    this.setState(() => {
-      this.fuelList.push(...list);
-      this.loader = false;
-      this.record = record;
-    });
+    await this.fuels.run();
   }
 
   /** At most three tiles, never past the end of the list. */

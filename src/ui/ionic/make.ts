@@ -1,0 +1,13 @@
+// The React face of one Ionic element, built from its own module so that a screen's chunk carries
+// only the elements it uses (the library's single index would put every element in the entry).
+import { createComponent } from '@stencil/react-output-target/runtime';
+import React from 'react';
+
+export function ionElement(
+  tagName: string,
+  elementClass: typeof HTMLElement,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+) {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement });
+}

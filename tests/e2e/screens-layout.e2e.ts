@@ -1,0 +1,69 @@
+// Measures the detail screens and the review dialog are laid out by: carousels sized from their
+// width by a ratio, the service screen's "Add to Bag" bar 170 px above the screen's bottom, and
+// the review dialog 300 × 250.
+import type { Locator } from '@playwright/test';
+import { openSeatCover, startHome } from './catalogue-steps';
+import { expect, type Phone, test } from './fixtures';
+
+async function ratio(carousel: Locator): Promise<number> {
+  const box = (await carousel.boundingBox())!;
+  return box.width / box.height;
+}
+
+async function shot(phone: Phone, name: string) {
+  if (process.env.MV_SHOTS) await phone.page.screenshot({ path: `${process.env.MV_SHOTS}/${name}.png` });
+}
+
+test('service details: gallery 1.8 and reviews 2 wide to high, the bag bar 170 px over the bottom', async ({
+  phone,
+}) => {
+  await startHome(phone);
+  await phone.text('Periodic Services').click();
+  await phone.screen.locator('[data-card]').filter({ hasText: 'Basic Service' }).click();
+  await expect(phone.text('Service Details')).toBeVisible();
+  const carousels = phone.screen.locator('.mv-carousel');
+  await expect(carousels.first().locator('.swiper-slide img').first()).toBeAttached();
+  expect(await ratio(carousels.first())).toBeCloseTo(1.8, 1);
+
+  const bar = phone.screen.locator('.mv-bottom-bar');
+  const viewport = phone.page.viewportSize()!;
+  expect((await bar.boundingBox())!.y).toBeCloseTo(viewport.height - 170, 0);
+  await expect(phone.screen.getByRole('button', { name: 'Add to Bag' })).toBeInViewport();
+  await shot(phone, 'service-details');
+
+  const reviews = carousels.nth(1);
+  await reviews.scrollIntoViewIfNeeded();
+  await expect(reviews.locator('.mv-review').first()).toBeVisible();
+  expect(await ratio(reviews)).toBeCloseTo(2, 1);
+  await shot(phone, 'service-reviews');
+});
+
+test('accessory details: the gallery is 1.5 wide to high', async ({ phone }) => {
+  await openSeatCover(phone);
+  expect(await ratio(phone.screen.locator('.mv-carousel').first())).toBeCloseTo(1.5, 1);
+  await shot(phone, 'accessory-details');
+});
+
+test('the review dialog is 300 wide and 250 high', async ({ phone }) => {
+  await phone.setPrefs({
+    isLogin: true,
+    user_id: '501',
+    mobile: '9876543210',
+    name: 'Arjun Mehta',
+    subCatId: '201',
+  });
+  await phone.start();
+  await phone.text('Account').click();
+  await phone.screen.getByText('My Services', { exact: true }).click();
+  await phone.screen
+    .locator('.mv-orders-invoice')
+    .filter({ hasText: '5002' })
+    .locator('.mv-orders-open')
+    .click();
+  await phone.screen.getByRole('button', { name: 'Review', exact: true }).first().click();
+  const dialog = phone.page.locator('ion-modal.mv-orders-dialog .modal-wrapper');
+  await expect(phone.page.locator('ion-modal.mv-orders-dialog').getByText('Submit !')).toBeVisible();
+  const box = (await dialog.boundingBox())!;
+  expect([Math.round(box.width), Math.round(box.height)]).toEqual([300, 250]);
+  await shot(phone, 'review-dialog');
+});
