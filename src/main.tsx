@@ -52,6 +52,7 @@ openScreen(platform.navigator, 'AnimatedSplashScreen');
 await nextTask();
 const root = createRoot(document.getElementById('root')!);
 // A transition renders in slices; the page's splash stays up until the app's takes over.
+// No StrictMode: its doubled effects would dispose each screen's state (see app/useScreenState.ts).
 startTransition(() =>
   root.render(
     <PlatformContext.Provider value={platform}>

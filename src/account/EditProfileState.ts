@@ -1,11 +1,13 @@
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
+import { LoginRecord } from '../app/loginRecord';
 import { ScreenState } from '../app/ScreenState';
 import { failReason } from '../backend/http';
+import { toBase64 } from '../lib/base64';
 import { failureText } from '../lib/load';
 import { digitsOnly } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
-import { PROFILE_SAVED, ppUpload, toBase64, updateProfile } from './api';
+import { PROFILE_SAVED, ppUpload, updateProfile } from './api';
 
 export type ProfileField = 'name' | 'email' | 'mobile' | 'pin' | 'state' | 'city';
 
@@ -59,15 +61,15 @@ export class EditProfileState extends ScreenState {
 
   override async open(): Promise<void> {
     const p = this.platform;
-    await p.prefs.ready();
+    const record = await new LoginRecord(p.prefs).open();
     const v = {
-      mobile: p.prefs.getString('mobile'),
-      pin: p.prefs.getString('pin'),
-      city: p.prefs.getString('city'),
-      address: p.prefs.getString('address'),
-      sex: p.prefs.getString('sex'),
-      pp: p.prefs.getString('pp'),
-      userId: p.prefs.getString('user_id'),
+      mobile: record.text('mobile'),
+      pin: record.text('pin'),
+      city: record.text('city'),
+      address: record.text('address'),
+      sex: record.text('sex'),
+      pp: record.text('pp'),
+      userId: record.text('user_id'),
     };
     p.log.debug('user id', this.userId, v.userId);
     this.setState(() => {
@@ -148,16 +150,16 @@ export class EditProfileState extends ScreenState {
       // What the back end now holds is copied even when the screen has closed meanwhile.
       if (status === 200 && answer?.message === PROFILE_SAVED) {
         if (this.mounted) p.snackBar.show(answer.message, BAR_MS);
-        const prefs = p.prefs;
+        const record = new LoginRecord(p.prefs);
         const writes = [
-          prefs.setString('email', f.email),
-          prefs.setString('name', f.name),
-          prefs.setString('city', f.city),
-          prefs.setString('address', f.address),
-          prefs.setString('sex', f.sex),
-          prefs.setString('mobile', f.mobile),
-          prefs.setString('pin', f.pin),
-          prefs.setBool('isLogin', true),
+          record.setText('email', f.email),
+          record.setText('name', f.name),
+          record.setText('city', f.city),
+          record.setText('address', f.address),
+          record.setText('sex', f.sex),
+          record.setText('mobile', f.mobile),
+          record.setText('pin', f.pin),
+          record.setBool('isLogin', true),
         ];
         void Promise.all(writes).catch((e) => p.log.debug('profile write failed', e));
         Constant.isLogin = true;
@@ -225,7 +227,7 @@ export class EditProfileState extends ScreenState {
         });
         return;
       }
-      void p.prefs.setString('pp', img).catch((e) => p.log.debug('pp write failed', e));
+      void new LoginRecord(p.prefs).setText('pp', img).catch((e) => p.log.debug('pp write failed', e));
       Constant.image = img;
       Constant.check = true;
       this.setState();

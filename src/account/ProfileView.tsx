@@ -3,6 +3,7 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { IonContent, IonIcon } from '../ui/ionic';
+import { appLogo } from '../ui/logo';
 import { NetworkImage } from '../ui/NetworkImage';
 import { type ProfileMenu, ProfileViewState } from './ProfileViewState';
 import './account.css';
@@ -29,7 +30,7 @@ export default function ProfileView({ entry }: ScreenProps<'ProfileView'>) {
             {photo ? (
               <NetworkImage src={photo} alt="" background="#ffffff" />
             ) : (
-              <img className="mv-acct-logo" src="assets/images/logo.png" alt="" />
+              <img className="mv-acct-logo" src={appLogo} alt="" />
             )}
           </div>
           <h1 className="mv-acct-name">{s.shownName}</h1>

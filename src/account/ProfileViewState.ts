@@ -50,16 +50,15 @@ export class ProfileViewState extends ScreenState {
   }
 
   async gatinfo(): Promise<void> {
-    const prefs = this.platform.prefs;
-    await prefs.ready();
+    const record = await new LoginRecord(this.platform.prefs).open();
     let read: { isLogin: boolean; name?: string; email?: string; pp?: string; userId?: string };
     try {
       read = {
-        isLogin: prefs.getBool('isLogin') ?? false,
-        name: prefs.getString('name'),
-        email: prefs.getString('email'),
-        pp: prefs.getString('pp'),
-        userId: prefs.getString('user_id'),
+        isLogin: record.bool('isLogin') ?? false,
+        name: record.text('name'),
+        email: record.text('email'),
+        pp: record.text('pp'),
+        userId: record.text('user_id'),
       };
     } catch (e) {
       // A value of the wrong kind: the tab keeps its signed-out form.

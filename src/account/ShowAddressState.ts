@@ -1,4 +1,5 @@
 import { AppConstant } from '../app/AppConstant';
+import { Constant } from '../app/Constant';
 import { Fetched } from '../app/Fetched';
 import { readSignedIn } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
@@ -56,7 +57,7 @@ export class ShowAddressState extends ScreenState {
     this.list = new Fetched(
       this,
       platform,
-      (net) => getAddress(net),
+      (net) => getAddress(net, Constant.user_id),
       (data) => {
         this.addresses = data ?? [];
         if (data) platform.log.debug('addresses', data.length);

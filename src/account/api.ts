@@ -110,10 +110,3 @@ export async function updateAddress(
   ]);
   return readOrFail(a, OtpModal);
 }
-
-/** Base64 text of the picture's bytes. */
-export function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}

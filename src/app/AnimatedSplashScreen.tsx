@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { appLogo } from '../ui/logo';
 import { bootElapsed, removeBootSplash, splashShownAt } from './boot';
 import { usePlatform } from './PlatformContext';
 import { prepareScreen } from './prepare';
@@ -27,7 +28,7 @@ export default function AnimatedSplashScreen(_: ScreenProps<'AnimatedSplashScree
         ref={logo}
         // Once the gate has run the logo stays at full size (coming back to it starts nothing).
         className={s.phase === 'animating' ? 'mv-splash-logo mv-splash-grow' : 'mv-splash-logo'}
-        src="assets/images/logo.png"
+        src={appLogo}
         alt="Motorvane"
         width={250}
         height={250}

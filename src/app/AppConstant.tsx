@@ -3,6 +3,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { Platform } from '../platform/ports';
 import { Constant } from './Constant';
+import { LoginRecord } from './loginRecord';
 
 const badge: CSSProperties = {
   position: 'absolute',
@@ -31,7 +32,22 @@ export const AppConstant = {
 
   /** Writes the count to "itemCount"; completes when the store has taken it. */
   async cartItemcount(platform: Pick<Platform, 'prefs' | 'log'>, count: number): Promise<void> {
-    await platform.prefs.setInt('itemCount', count);
+    await new LoginRecord(platform.prefs).setInt('itemCount', count);
     platform.log.debug('itemCount', count);
+  },
+
+  /**
+   * The cart count changed: every screen that adds or removes cart lines comes here. Sets the
+   * badge's count (`by` lines more or fewer, or `{ to }` a count) and keeps it in "itemCount"; a
+   * failed write is logged (the badge still shows the new count).
+   */
+  cartCountChanged(
+    platform: Pick<Platform, 'prefs' | 'log'>,
+    change: number | { to: number },
+  ): Promise<void> {
+    Constant.carditemCount = typeof change === 'number' ? Constant.carditemCount + change : change.to;
+    return AppConstant.cartItemcount(platform, Constant.carditemCount).catch((e) =>
+      platform.log.debug('itemCount write failed', e),
+    );
   },
 };

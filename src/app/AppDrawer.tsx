@@ -1,6 +1,7 @@
 import { exitOutline, home, lockClosed, phonePortraitOutline, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
 import { IonIcon } from '../ui/ionic';
+import { appLogo } from '../ui/logo';
 import { AppDrawerState } from './AppDrawerState';
 import { Constant } from './Constant';
 import { usePlatform } from './PlatformContext';
@@ -11,7 +12,7 @@ function Avatar({ s }: { s: AppDrawerState }) {
   return (
     <div className="mv-avatar">
       {s.showLogo ? (
-        <img src="assets/images/logo.png" alt="" style={{ objectFit: 'contain' }} />
+        <img src={appLogo} alt="" style={{ objectFit: 'contain' }} />
       ) : (
         !failed && <img src={Constant.image} alt="" onError={() => setFailed(true)} />
       )}

@@ -189,7 +189,7 @@ export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
                   <IonIcon
                     icon={icons[i]![selected ? 0 : 1]}
                     aria-hidden="true"
-                    style={{ fontSize: '1.5625rem', color: '#E63C33' }}
+                    style={{ fontSize: '1.5625rem', color: 'var(--mv-brand-decor)' }}
                   />
                   {t.label}
                 </button>

@@ -1,6 +1,8 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useContext, useState } from 'react';
 import type { StackEntry } from '../platform/navigator';
+import type { Platform } from '../platform/ports';
 import { IonSpinner } from '../ui/ionic';
+import { PlatformContext } from './PlatformContext';
 import { type ScreenName, type ScreenProps, screenLoaders } from './registry';
 
 type View = ComponentType<ScreenProps<never>>;
@@ -19,8 +21,9 @@ async function staleBuild(error: unknown): Promise<void> {
   if (!navigator.onLine) return;
   const last = Number(sessionStorage.getItem('mv-reloaded-at') ?? 0);
   if (Date.now() - last < 60_000) return;
-  const file = /https?:\/\/\S+?\.js\b/.exec(String((error as Error | undefined)?.message ?? ''))?.[0];
+  const file = failedFile(error);
   try {
+    // Past the service worker, to the server itself.
     const probe = await fetch(file ?? location.href, { method: 'HEAD', cache: 'no-store' });
     if (file ? probe.status !== 404 : !probe.ok) return;
   } catch {
@@ -28,6 +31,11 @@ async function staleBuild(error: unknown): Promise<void> {
   }
   sessionStorage.setItem('mv-reloaded-at', String(Date.now()));
   location.reload();
+}
+
+/** The address of the file a failed import names, without any query. */
+function failedFile(error: unknown): string | undefined {
+  return /https?:\/\/[^\s?]+?\.js\b/.exec(String((error as Error | undefined)?.message ?? ''))?.[0];
 }
 
 /** A screen whose code is already at hand (the splash comes with the entry). */
@@ -76,20 +84,24 @@ export function Loading() {
  * Keeps a fault in one screen's view from blanking the whole app: the screen shows a short notice
  * and the screens beneath stay as they were.
  */
-class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+class ScreenBoundary extends Component<
+  { children: ReactNode; log: Platform['log'] | undefined; onRetry: () => void },
+  { failed: boolean }
+> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    if (!import.meta.env.PROD) console.debug('screen failed', error);
+    // Through the platform's log: it hides keys and is silent in a production build.
+    this.props.log?.debug('screen failed', error);
   }
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <div className="mv-center mv-failed">
         <p>This screen could not be shown.</p>
-        <button type="button" onClick={() => this.setState({ failed: false })}>
+        <button type="button" onClick={() => this.props.onRetry()}>
           Try again
         </button>
       </div>
@@ -110,9 +122,12 @@ export function ScreenView({
   /** Mounted right after the view, once its code has loaded. */
   children?: ReactNode;
 }) {
+  // "Try again" draws the screen anew, its code asked for again if that is what failed.
+  const [attempt, setAttempt] = useState(0);
   const View = view(name) as ComponentType<{ args: unknown; entry: StackEntry }>;
+  const log = useContext(PlatformContext)?.log;
   return (
-    <ScreenBoundary>
+    <ScreenBoundary key={attempt} log={log} onRetry={() => setAttempt((a) => a + 1)}>
       <Suspense fallback={<Loading />}>
         <View args={args} entry={entry} />
         {children}

@@ -101,8 +101,7 @@ export class SplashState extends ScreenState {
     const isLogin = record.bool('isLogin');
     // Only a position that has arrived by now is stored; a later one stays in memory.
     if (this.positionKnown && Constant.latitude !== undefined && Constant.longitude !== undefined) {
-      void record.setText('lat', numText(Constant.latitude));
-      void record.setText('lng', numText(Constant.longitude));
+      record.keep({ lat: numText(Constant.latitude), lng: numText(Constant.longitude) }, this.platform.log);
     }
     Constant.isLogin = isLogin ?? false;
     if (!this.mounted) return;

@@ -1,6 +1,6 @@
 // The login record: the named entries of the preferences store that say who is signed in, the
 // customer's details, the chosen car, the booking slot and the cart count.
-import type { PrefsPort } from '../platform/ports';
+import type { LogPort, PrefsPort } from '../platform/ports';
 import { Constant } from './Constant';
 
 export type TextKey =
@@ -57,6 +57,25 @@ export class LoginRecord {
   }
   setBool(key: BoolKey, value: boolean | undefined): Promise<void> {
     return this.prefs.setBool(key, value);
+  }
+
+  /**
+   * Keeps a customer who has just signed in (a login or a registration): writes the details in the
+   * order given (undefined clears an entry), then the signed-in flag. The writes are not waited
+   * for; a failed one is logged.
+   */
+  signIn(details: Partial<Record<TextKey, string | undefined>>, log: LogPort): void {
+    this.keep(details, log);
+    this.setBool('isLogin', true).catch((e) => log.debug('isLogin write failed', e));
+  }
+
+  /**
+   * Writes text entries in the order given (undefined clears one) without waiting for the store;
+   * a failed write is logged. Use `setText` where the caller must know the write has landed.
+   */
+  keep(entries: Partial<Record<TextKey, string | undefined>>, log: LogPort): void {
+    for (const [key, value] of Object.entries(entries) as Array<[TextKey, string | undefined]>)
+      this.setText(key, value).catch((e) => log.debug(`${key} write failed`, e));
   }
 
   /** The signed-in flag; absent counts as false. */

@@ -32,7 +32,7 @@ const invoice = {
 const fetches = [
   [
     'getAddress',
-    () => getAddress(p),
+    () => getAddress(p, Constant.user_id),
     'user_address',
     `${S}manage/api/user_address/all/?X-Api-Key=${apiKey}&start=0&limit=&shop_id=3592&user_id=41`,
   ],
@@ -101,7 +101,7 @@ describe('decoding', () => {
       lng: '77.64',
     };
     answer(rows('user_address', [row]));
-    expect(await getAddress(p)).toEqual([row]);
+    expect(await getAddress(p, Constant.user_id)).toEqual([row]);
   });
 
   it('an invoice without a shipment code decodes with that field absent', async () => {
@@ -132,7 +132,7 @@ describe('decoding', () => {
 
 describe('absent arguments', () => {
   it.each([
-    ['getAddress before the user is known', () => getAddress(p)],
+    ['getAddress before the user is known', () => getAddress(p, Constant.user_id)],
     ['trackInvoice', () => trackInvoice(p, undefined)],
     ['trackInvoiceOrder', () => trackInvoiceOrder(p, null)],
     ['myReview before the user is known', () => myReview(p, Constant.user_id)],

@@ -1,5 +1,4 @@
 // The customer fetches: read-only requests for what belongs to the signed-in customer.
-import { Constant } from '../app/Constant';
 import { tableRows } from './decode';
 import { get, type Net, readOrAbsent, required } from './http';
 import { InvoiceInvoice, Review, TrackInvoice, UserAddress } from './records';
@@ -12,9 +11,9 @@ const invoiceRows = tableRows('invoices', TrackInvoice);
 const invoiceLineRows = tableRows('invoice_details', InvoiceInvoice);
 const reviewRows = tableRows('reviews', Review);
 
-/** The saved addresses of `Constant.user_id`; fails without a request before it is known. */
-export async function getAddress(net: Net): Promise<UserAddress[] | undefined> {
-  const user = required(Constant.user_id, 'user_id');
+/** The customer's saved addresses; fails without a request while the customer is not known. */
+export async function getAddress(net: Net, userId: Arg): Promise<UserAddress[] | undefined> {
+  const user = required(userId, 'user_id');
   const url = `${shopBaseUrl}manage/api/user_address/all/?X-Api-Key=${apiKey}&start=0&limit=&shop_id=${shopId}&user_id=${user}`;
   return readOrAbsent(await get(net, url), addressRows);
 }

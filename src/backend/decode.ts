@@ -109,8 +109,8 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
     }
     return shape;
   };
-  // The member values of the row being read, by declared position: plain rows only, so never in
-  // use twice at once; emptied again as the record is written.
+  // The values of a row with null or extra members, by declared position (plain rows only, so never
+  // in use twice at once); emptied again as the record is written.
   const values: unknown[] = new Array(n).fill(undefined);
   let lastId = -1;
   let lastShape: Record<string, unknown> | undefined;
@@ -132,18 +132,17 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
     let low = 0;
     let high = 0;
     let complete = true;
+    // Where in the row the first null or extra member came: values are kept from there on.
+    let firstGap = -1;
     for (const k in json) {
       const v = json[k];
       if (ordered) {
         if (i < n && k === keys[i] && isPlain(kinds[i]!, v)) {
-          values[i++] = v;
+          i++;
           r++;
           continue;
         }
-        if (!plainOnly || !shapes) {
-          values.fill(undefined, 0, i);
-          return memberByMember(json);
-        }
+        if (!plainOnly || !shapes) return memberByMember(json);
         ordered = false;
         // The members read so far, all present.
         low = i >= 30 ? 0x3fffffff : (1 << i) - 1;
@@ -158,21 +157,22 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
       }
       r++;
       if (at === undefined || v === null) {
-        complete = false;
+        if (complete) {
+          complete = false;
+          firstGap = r - 1;
+        }
         continue;
       }
       if (!isPlain(kinds[at]!, v)) {
-        values.fill(undefined);
+        // Kept values of this row must not reach the next one.
+        if (!complete) values.fill(undefined);
         return memberByMember(json);
       }
-      values[at] = v;
+      if (!complete) values[at] = v;
       if (at < 30) low |= 1 << at;
       else high |= 1 << (at - 30);
     }
-    if (ordered) {
-      values.fill(undefined, 0, i);
-      return { ...json } as RecordOf<S>;
-    }
+    if (ordered) return { ...json } as RecordOf<S>;
     // Neighbouring rows mostly have the same members.
     const id = high * 2 ** 30 + low;
     if (id !== lastId) {
@@ -180,15 +180,19 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
       lastId = id;
     }
     const out: Record<string, unknown> = { ...lastShape };
-    if (complete) {
-      values.fill(undefined);
-      // Only members: copying the row over its shape is one step.
-      return Object.assign(out, json) as RecordOf<S>;
+    // Only members: copying the row over its shape is one step.
+    if (complete) return Object.assign(out, json) as RecordOf<S>;
+    // Null or extra members beside: the members present, written in declared order. Those read
+    // before the first gap are fetched now (the declared-order ones, then the others).
+    for (let j = 0; j < i; j++) values[j] = json[keys[j]!];
+    for (let q = i; q < firstGap; q++) {
+      const at = lastAt[q];
+      if (at !== undefined) values[at] = json[lastNames[q]!];
     }
     for (let j = 0; j < n; j++) {
       const v = values[j];
       if (v !== undefined) {
-        out[keys[j]!] = v;
+        if (v !== null) out[keys[j]!] = v;
         values[j] = undefined;
       }
     }

@@ -219,7 +219,7 @@ const fetches: Fetch[] = [
   rowsFetch('getBlogs', getBlogs, 'manage_pages', D.BlogModel),
   rowsFetch('productsByCategoryId', (n) => productsByCategoryId(n, '10000', '1'), 'products', D.Products),
   rowsFetch('productdetail', (n) => productdetail(n, '118'), 'products', D.Products),
-  rowsFetch('getAddress', getAddress, 'user_address', D.UserAddress),
+  rowsFetch('getAddress', (n) => getAddress(n, Constant.user_id), 'user_address', D.UserAddress),
   rowsFetch('trackInvoice', (n) => trackInvoice(n, '9876543210'), 'invoices', D.TrackInvoice),
   rowsFetch('trackInvoiceOrder', (n) => trackInvoiceOrder(n, '901'), 'invoice_details', D.InvoiceInvoice),
   rowsFetch('myReview', (n) => myReview(n, '41'), 'reviews', D.Review),

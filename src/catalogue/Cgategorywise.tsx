@@ -4,13 +4,13 @@ import { DrawerButton } from '../app/DrawerButton';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { withKeys } from '../lib/withKeys';
 import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { BarTitle } from './BarTitle';
 import { CgategorywiseState } from './CgategorywiseState';
 import { appLogo } from './pictures';
-import { withKeys } from './withKeys';
 
 /** The accessories tab: a grid of accessory categories. */
 export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {

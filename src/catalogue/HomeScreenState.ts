@@ -175,7 +175,7 @@ export class HomeScreenState extends ScreenState {
   /** Forgets the chosen car's category and starts car selection, the dialog closed first. */
   addNewCar(): void {
     this.closeCarDialog();
-    void this.platform.prefs.setString('subCatId', undefined);
+    new LoginRecord(this.platform.prefs).keep({ subCatId: undefined }, this.platform.log);
     openScreen(this.platform.navigator, 'BrandsScreen');
   }
 

@@ -4,12 +4,12 @@ import { useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { withKeys } from '../lib/withKeys';
 import { IonButton, IonContent, IonIcon, IonSpinner } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { JobCardsState } from './JobCardsState';
 import { signInForJobs } from './texts';
 import { useOnTop } from './useOnTop';
-import { withKeys } from './withKeys';
 
 /** The job-records tab. */
 export default function JobCards({ entry }: ScreenProps<'JobCards'>) {

@@ -4,6 +4,7 @@ import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../ui/ionic';
 import { LoadView } from '../ui/LoadView';
@@ -13,7 +14,6 @@ import { BackArrow } from './BackArrow';
 import { BarTitle } from './BarTitle';
 import { ProductDetailsState } from './ProductDetailsState';
 import { appLogo } from './pictures';
-import { withKeys } from './withKeys';
 
 const autoplay = { interval: 4000, speed: 800 };
 

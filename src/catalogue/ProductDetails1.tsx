@@ -6,6 +6,7 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import type { Products } from '../backend/records';
+import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
 import {
   IonButtons,
@@ -25,7 +26,6 @@ import { BarTitle } from './BarTitle';
 import { CartAction } from './CartAction';
 import { ProductDetails1State, shortVariant } from './ProductDetails1State';
 import { galleryPicture } from './pictures';
-import { withKeys } from './withKeys';
 
 /** Accessory details. */
 export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>) {

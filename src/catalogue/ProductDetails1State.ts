@@ -352,8 +352,7 @@ export class ProductDetails1State extends ScreenState {
         p.log.debug('add to bag failed', e);
         return AppConstant.showLongToast(p, notAdded);
       }
-      Constant.carditemCount += 1;
-      void AppConstant.cartItemcount(p, Constant.carditemCount);
+      void AppConstant.cartCountChanged(p, 1);
       p.snackBar.show(' Products  is added to cart ', 1000);
       Constant.itemcount += 1;
       this.setState();
@@ -415,7 +414,7 @@ export class ProductDetails1State extends ScreenState {
   }
 
   _countList(count: number): Promise<void> {
-    return this.platform.prefs.setInt('wcount', count);
+    return new LoginRecord(this.platform.prefs).setInt('wcount', count);
   }
 
   /** The heart: marks or unmarks the product as a favourite. Taps queue behind each other. */

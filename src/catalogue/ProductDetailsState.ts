@@ -32,7 +32,7 @@ export interface ServicePrices {
 /** The service screen's prices of a product; fails when its price texts are not numbers. */
 export function servicePricesOf(p: Products): ServicePrices {
   const price = readNum(p.buyPrice, 'buyPrice');
-  const F = readNum(calDiscount(p.buyPrice, p.discount));
+  const F = readNum(calDiscount(p.buyPrice, p.discount, Constant.val));
   return {
     L: Math.trunc(price),
     F,
@@ -167,9 +167,8 @@ export class ProductDetailsState extends ScreenState {
     this.setState(() => (this.loader = false));
     openScreen(p.navigator, 'AddAddress');
     Constant.itemcount += 1;
-    Constant.carditemCount += 1;
+    void AppConstant.cartCountChanged(p, 1);
     this.setState();
-    void AppConstant.cartItemcount(p, Constant.carditemCount);
   }
 
   private stockProblem(): string | undefined {

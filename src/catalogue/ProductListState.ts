@@ -30,8 +30,8 @@ export function shortDescription(text: string | undefined, limit: number): strin
 /** The cart line of a product added from a list, one unit. Fails when a price is unreadable. */
 export function listCartLine(product: Products): ProductsCart {
   const P = readNum(product.buyPrice, 'buyPrice');
-  const S = calDiscount(product.buyPrice, product.discount);
-  const A = P - readNum(calDiscount(product.buyPrice, product.MSRP ?? '0'));
+  const S = calDiscount(product.buyPrice, product.discount, Constant.val);
+  const A = P - readNum(calDiscount(product.buyPrice, product.MSRP ?? '0', Constant.val));
   const mv = readWhole(product.mv, 'mv');
   return new ProductsCart({
     pname: product.productName,
@@ -98,7 +98,7 @@ export class ProductListState extends ScreenState {
 
   /** The discounted price of a card, or undefined when its texts are not numbers. */
   discounted(p: Products): string | undefined {
-    return tryPrice(() => calDiscount(p.buyPrice, p.discount));
+    return tryPrice(() => calDiscount(p.buyPrice, p.discount, Constant.val));
   }
 
   /** The "Congratulations" amount, or undefined when the product saves nothing. */
@@ -135,8 +135,7 @@ export class ProductListState extends ScreenState {
       return;
     }
     openScreen(p.navigator, 'AddAddress');
-    Constant.carditemCount += 1;
+    void AppConstant.cartCountChanged(p, 1);
     this.setState();
-    void AppConstant.cartItemcount(p, Constant.carditemCount);
   }
 }

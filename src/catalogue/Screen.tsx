@@ -4,6 +4,7 @@ import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
 import { IonContent, IonIcon, IonModal } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
@@ -11,7 +12,6 @@ import { NetworkImage } from '../ui/NetworkImage';
 import { HomeScreenState } from './HomeScreenState';
 import { appLogo as logo } from './pictures';
 import { useOnTop } from './useOnTop';
-import { withKeys } from './withKeys';
 
 /** The home tab. */
 export default function Screen({ entry }: ScreenProps<'Screen'>) {

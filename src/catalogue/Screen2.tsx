@@ -70,7 +70,7 @@ export default function Screen2(_: ScreenProps<'Screen2'>) {
                       }}
                     >
                       <span className="mv-bold mv-lines-2" style={{ color: 'var(--mv-green, green)' }}>
-                        ₹ {tryPrice(() => calDiscount(p.buyPrice, p.discount)) ?? p.buyPrice}
+                        ₹ {tryPrice(() => calDiscount(p.buyPrice, p.discount, Constant.val)) ?? p.buyPrice}
                       </span>
                       <span
                         className="mv-bold mv-strike mv-lines-2"

@@ -1,4 +1,6 @@
 // The second home page: every product of the shop in a grid, with the cart.
+
+import { backOrExit } from '../app/backOrExit';
 import { Constant } from '../app/Constant';
 import { Fetched } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
@@ -7,7 +9,6 @@ import { ScreenState } from '../app/ScreenState';
 import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
 import type { Platform } from '../platform/ports';
-import { backOrExit } from './backOrExit';
 
 export class Screen2State extends ScreenState {
   /** Absent (spinner) until the products arrive. */

@@ -1,4 +1,6 @@
 // Product search: the shop's products in memory, narrowed by name as the customer types.
+
+import { backOrExit } from '../app/backOrExit';
 import { Fetched } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -6,7 +8,6 @@ import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
 import { LOADING, type Load } from '../lib/load';
 import type { Platform, TimerHandle, Timers } from '../platform/ports';
-import { backOrExit } from './backOrExit';
 
 /** Runs only the last action of a burst, `ms` after it. */
 export class Debouncer {

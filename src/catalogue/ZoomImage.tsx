@@ -2,11 +2,11 @@ import './catalogue.css';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
 import { IonButtons, IonHeader, IonToolbar } from '../ui/ionic';
 import { BackArrow } from './BackArrow';
 import { galleryPicture } from './pictures';
-import { withKeys } from './withKeys';
 import { ZoomImageState } from './ZoomImageState';
 
 /** The gallery full screen, swipeable and zoomable. */

@@ -1,7 +1,8 @@
 // The gallery full screen: one zoomable page per picture, with dots for the current page.
+
+import { backOrExit } from '../app/backOrExit';
 import { ScreenState } from '../app/ScreenState';
 import type { Platform } from '../platform/ports';
-import { backOrExit } from './backOrExit';
 
 export class ZoomImageState extends ScreenState {
   page = 0;

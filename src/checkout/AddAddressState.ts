@@ -5,10 +5,10 @@ import { Constant } from '../app/Constant';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
+import { emptyFieldErrors } from '../lib/formCheck';
 import { digitsOnly, parseNum } from '../lib/numberText';
 import { BOOKING_DATE_PATTERN, isSelectableDay, offeredSlots, pickerRange } from '../lib/slots';
 import type { Platform } from '../platform/ports';
-import { emptyFieldErrors } from './formCheck';
 
 export type BookingField = 'name' | 'address' | 'mobile' | 'state' | 'city' | 'pin';
 
@@ -238,14 +238,19 @@ export class AddAddressState extends ScreenState {
     }
     const r = await this.record.open();
     this.userId = r.text('user_id');
-    void r.setText('name', this.fields.name);
-    void r.setText('email', this.email ?? '');
-    void r.setText('mobile', this.fields.mobile);
-    void r.setText('pin', this.fields.pin);
-    void r.setText('city', this.fields.city);
-    void r.setText('address', this.fields.address);
-    void r.setText('time', this.timeText);
-    void r.setText('date', this.dateText);
+    r.keep(
+      {
+        name: this.fields.name,
+        email: this.email ?? '',
+        mobile: this.fields.mobile,
+        pin: this.fields.pin,
+        city: this.fields.city,
+        address: this.fields.address,
+        time: this.timeText,
+        date: this.dateText,
+      },
+      this.platform.log,
+    );
     if (!this.mounted) return;
     openScreen(p.navigator, 'CheckOutPage');
   }

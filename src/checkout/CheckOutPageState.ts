@@ -392,8 +392,7 @@ export class CheckOutPageState extends ScreenState {
     } catch {}
     this.itemTotal -= value;
     this.invoiceTotal -= value;
-    Constant.carditemCount -= 1;
-    void AppConstant.cartItemcount(this.platform, Constant.carditemCount);
+    void AppConstant.cartCountChanged(this.platform, -1);
     if (row.id !== undefined)
       this.db.deleteProducts(row.id).catch((e) => this.platform.log.debug('delete failed', e));
     this.setState(() => {
@@ -774,9 +773,8 @@ export class CheckOutPageState extends ScreenState {
     this.db.deleteallProducts().catch((e) => p.log.debug('cart clear failed', e));
     this.placed = true;
     Constant.itemcount = 0;
-    Constant.carditemCount = 0;
-    void AppConstant.cartItemcount(p, 0);
-    void p.prefs.setString('catid', '');
+    void AppConstant.cartCountChanged(p, { to: 0 });
+    new LoginRecord(p.prefs).keep({ catid: '' }, p.log);
     if (payMode === 'ONLINE') {
       this.reportOwed = this.reportFields().map(([k, v]) => [k, v]);
       this.persist();

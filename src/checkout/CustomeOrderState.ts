@@ -7,11 +7,11 @@ import { ScreenState } from '../app/ScreenState';
 import { getShopD } from '../backend/catalogue';
 import { failReason } from '../backend/http';
 import type { ShopDModel } from '../backend/records';
+import { emptyFieldErrors } from '../lib/formCheck';
 import { failureText } from '../lib/load';
 import { digitsOnly } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { enquiryFields, enquiryUrl, sendEnquiry } from './api';
-import { emptyFieldErrors } from './formCheck';
 
 export type EnquiryField = 'name' | 'email' | 'mobile' | 'subject' | 'query';
 

@@ -140,8 +140,7 @@ export class WishlistState extends ScreenState {
     cartList.prodctlist1 = (this.prodctlist1 ?? []).filter((r) => r !== row);
     Constant.itemcount -= 1;
     Constant.totalAmount = (Constant.totalAmount ?? 0) - (parseNum(row.pprice) ?? 0);
-    Constant.carditemCount -= 1;
-    void AppConstant.cartItemcount(this.platform, Constant.carditemCount);
+    void AppConstant.cartCountChanged(this.platform, -1);
     this.setState();
   }
 

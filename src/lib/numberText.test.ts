@@ -25,6 +25,9 @@ describe('parsing back-end numbers', () => {
     [' 7 ', 7],
     ['', undefined],
     ['abc', undefined],
+    ['Infinity', undefined],
+    ['-Infinity', undefined],
+    ['1e999', undefined],
     [undefined, undefined],
   ])('parseNum(%j) is %j', (t, n) => {
     expect(parseNum(t)).toBe(n);

@@ -19,7 +19,8 @@ export function parseNum(text: string | undefined | null): number | undefined {
   const t = text.trim();
   if (t === '') return undefined;
   const n = Number(t);
-  return Number.isNaN(n) ? undefined : n;
+  // "Infinity" and overflowing texts read as numbers but are none a price or position can be.
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** Parses a whole-number text; undefined when it is not one. */

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { Constant, resetConstant } from '../app/Constant';
+import { describe, expect, it } from 'vitest';
 import {
   accessoryPrices,
   calDiscount,
@@ -11,8 +10,6 @@ import {
   servicePrices,
 } from './prices';
 
-afterEach(resetConstant);
-
 describe('calDiscount', () => {
   it.each([
     ['500', '10', 0, '450'],
@@ -21,13 +18,12 @@ describe('calDiscount', () => {
     ['999', '15', 2, '849.15'],
     ['1000', '12.5', 1, '875.0'],
   ])('%s less %s%% with %i decimals is %s', (price, pct, val, out) => {
-    Constant.val = val;
-    expect(calDiscount(price, pct)).toBe(out);
+    expect(calDiscount(price, pct, val)).toBe(out);
   });
 
   it('fails on texts that are not numbers', () => {
-    expect(() => calDiscount(undefined, '10')).toThrow(PriceError);
-    expect(() => calDiscount('500', 'ten')).toThrow(PriceError);
+    expect(() => calDiscount(undefined, '10', 0)).toThrow(PriceError);
+    expect(() => calDiscount('500', 'ten', 0)).toThrow(PriceError);
   });
 });
 
@@ -52,7 +48,6 @@ describe('calDiscount1', () => {
     ['999', '15', '849.15'],
     ['100', '33.333', '66.67'],
   ])('%s less %s%% is %s, always 2 decimals', (price, pct, out) => {
-    Constant.val = 0;
     expect(calDiscount1(price, pct)).toBe(out);
   });
 });
@@ -62,8 +57,8 @@ describe('texts that read as no finite number', () => {
   it.each(unreadable)('%j is no price, discount or rate', (bad) => {
     expect(() => readNum(bad)).toThrow(PriceError);
     expect(() => readWhole(bad)).toThrow(PriceError);
-    expect(() => calDiscount(bad, '10')).toThrow(PriceError);
-    expect(() => calDiscount('500', bad)).toThrow(PriceError);
+    expect(() => calDiscount(bad, '10', 0)).toThrow(PriceError);
+    expect(() => calDiscount('500', bad, 0)).toThrow(PriceError);
     expect(() => calDiscount1(bad, '10')).toThrow(PriceError);
     expect(() => calDiscount1('500', bad)).toThrow(PriceError);
     expect(() => accessoryPrices.calGst(bad, '18')).toThrow(PriceError);
@@ -80,7 +75,7 @@ describe('texts that read as no finite number', () => {
   it.each([
     ['a rate of -100 divides by zero', () => calGst('450', '-100')],
     ['an accessory rate of -100', () => accessoryPrices.calGst('450', '-100')],
-    ['a discount that overflows', () => calDiscount('1e308', '-1e308')],
+    ['a discount that overflows', () => calDiscount('1e308', '-1e308', 0)],
     ['an accessory discount that overflows', () => calDiscount1('1e308', '-1e308')],
   ])('%s fails instead of answering a text that is no number', (_, op) => {
     expect(op).toThrow(PriceError);

@@ -1,6 +1,5 @@
 // The price operations of the catalogue and the cart. Prices, discounts and tax rates arrive as
 // text; each operation reads them as numbers and answers fixed-point text.
-import { Constant } from '../app/Constant';
 import { parseNum } from './numberText';
 
 export class PriceError extends Error {
@@ -31,11 +30,15 @@ export function readWhole(value: string | undefined | null, what = 'value'): num
   return n;
 }
 
-/** The discounted price with `Constant.val` decimals: the listings and the service screen. */
-export function calDiscount(price: string | undefined | null, percent: string | undefined | null): string {
+/** The discounted price with `decimals` decimals (the shell's `Constant.val`): the listings and the service screen. */
+export function calDiscount(
+  price: string | undefined | null,
+  percent: string | undefined | null,
+  decimals: number,
+): string {
   const p = readNum(price, 'price');
   const d = readNum(percent, 'discount');
-  return finite(p - (p * d) / 100, 'discounted price').toFixed(Constant.val);
+  return finite(p - (p * d) / 100, 'discounted price').toFixed(decimals);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Constant } from '../app/Constant';
 import { Fetched } from '../app/Fetched';
-import { readSignedIn } from '../app/loginRecord';
+import { LoginRecord, readSignedIn } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { myReview } from '../backend/customer';
@@ -36,9 +36,9 @@ export class MyReviewState extends ScreenState {
   override async open(): Promise<void> {
     // One fetch, once the identifier is read: asking before would repeat the same request.
     const prefs = this.platform.prefs;
-    await prefs.ready();
+    const record = await new LoginRecord(prefs).open();
     const signedIn = readSignedIn(prefs);
-    const userId = prefs.getString('user_id');
+    const userId = record.text('user_id');
     Constant.user_id = userId;
     this.setState(() => {
       this.signedOut = !signedIn;

@@ -1,5 +1,5 @@
 import { Fetched } from '../app/Fetched';
-import { readSignedIn } from '../app/loginRecord';
+import { LoginRecord, readSignedIn } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { trackInvoice } from '../backend/customer';
@@ -32,9 +32,9 @@ export class TrackOrderState extends ScreenState {
   override async open(): Promise<void> {
     // Before the mobile number is read there is nothing to ask for: the fetch would fail unsent.
     const prefs = this.platform.prefs;
-    await prefs.ready();
+    const record = await new LoginRecord(prefs).open();
     const signedIn = readSignedIn(prefs);
-    const mobile = prefs.getString('mobile');
+    const mobile = record.text('mobile');
     this.setState(() => {
       this.signedOut = !signedIn;
       this.mobile = mobile;

@@ -1,6 +1,7 @@
 // Downloads on Android and iOS: the file goes into the Documents folder the platform lets an app
 // write and the customer can open (Android's public Documents; on iOS the app's Documents, which
 // the Files app shows under the app's name), and the share sheet is offered afterwards.
+import { toBase64 } from '../lib/base64';
 import type { DownloadsPort } from './ports';
 
 /** The part of Capacitor Filesystem this needs, bound to the Documents directory. */
@@ -12,12 +13,6 @@ export interface DocumentsFolder {
 /** The part of Capacitor Share this needs. */
 export interface FileSharer {
   shareFile(title: string, uri: string): Promise<void>;
-}
-
-export function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
 }
 
 /** Where the saved files are found, in the customer's words. */

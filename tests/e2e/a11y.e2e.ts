@@ -2,6 +2,7 @@
 // as a phone shows it, and no critical or serious violation may remain. Each screen is its own test,
 // so one screen's faults do not hide another's; the violations found are printed per screen.
 // With A11Y_REPORT=<file>, each screen's findings are also appended to that file as one JSON line.
+// With MV_SHOTS=<folder>, each screen's picture is saved there as well.
 import { appendFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { openSeatCover, startHome } from './catalogue-steps';
@@ -39,6 +40,8 @@ async function settle(phone: Phone): Promise<void> {
 /** Runs axe on what the phone shows; prints every violation and fails on critical or serious ones. */
 async function audit(phone: Phone, screen: string): Promise<void> {
   await settle(phone);
+  if (process.env.MV_SHOTS)
+    await phone.page.screenshot({ path: `${process.env.MV_SHOTS}/${screen.replace(/[^\w-]+/g, '_')}.png` });
   // Frames show outside services (maps, videos, tracking, shop pages): checked as frames, not inside.
   const result = await new AxeBuilder({ page: phone.page }).options({ iframes: false }).analyze();
   const found: Finding[] = result.violations.map((v) => ({

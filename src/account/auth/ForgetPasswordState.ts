@@ -51,7 +51,7 @@ export class ForgetPasswordState extends ScreenState {
     const p = this.platform;
     try {
       const record = await new LoginRecord(p.prefs).open();
-      void record.setText('mobilef', mobile);
+      record.keep({ mobilef: mobile }, this.platform.log);
       const user = await requestCode(p, mobile);
       p.log.debug('User', user);
       if (!this.mounted) return;

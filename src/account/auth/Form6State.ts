@@ -83,11 +83,16 @@ export class Form6State extends ScreenState {
       this.address = `${place.subLocality} ${part(place.subAdministrativeArea)} ${part(place.featureName)} ${part(place.thoroughfare)}`;
       this.postalCode = place.postalCode;
       this.city = place.subLocality;
-      void record.setText('address', this.address);
-      void record.setText('lat', numText(latitude));
-      void record.setText('lng', numText(longitude));
-      void record.setText('pin', this.postalCode);
-      void record.setText('city', this.city);
+      record.keep(
+        {
+          address: this.address,
+          lat: numText(latitude),
+          lng: numText(longitude),
+          pin: this.postalCode,
+          city: this.city,
+        },
+        this.platform.log,
+      );
     });
     p.log.debug(
       'address',
@@ -160,7 +165,7 @@ export class Form6State extends ScreenState {
     const p = this.platform;
     const record = await new LoginRecord(p.prefs).open();
     this.record = record;
-    void record.setText('mobile', this.phone);
+    record.keep({ mobile: this.phone }, this.platform.log);
     if (this.name.length < 3) {
       this.refuse('name', 'Please enter the name');
       return;
@@ -246,21 +251,25 @@ export class Form6State extends ScreenState {
         Constant.user_id = m.userId;
       });
       AppConstant.showLongToast(p, m.message);
-      void record.setText('email', m.email);
-      void record.setText('name', m.name);
-      void record.setText('city', m.city);
-      void record.setText('mobile', m.username);
-      void record.setText('user_id', m.userId);
-      void record.setText('pp', m.pp);
-      // What this phone keeps of a previous customer is not this one's: an address that was not
-      // found now, and the gender, are cleared rather than shown to the new account.
-      if (this.address === undefined) void record.setText('address', undefined);
-      if (this.postalCode === undefined) void record.setText('pin', undefined);
-      void record.setText('sex', undefined);
-      // Without a known position the earlier "lat"/"lng" stay rather than being overwritten.
-      if (Constant.latitude !== undefined) void record.setText('lat', numText(Constant.latitude));
-      if (Constant.longitude !== undefined) void record.setText('lng', numText(Constant.longitude));
-      void record.setBool('isLogin', true);
+      record.signIn(
+        {
+          email: m.email,
+          name: m.name,
+          city: m.city,
+          mobile: m.username,
+          user_id: m.userId,
+          pp: m.pp,
+          // What this phone keeps of a previous customer is not this one's: an address that was not
+          // found now, and the gender, are cleared rather than shown to the new account.
+          ...(this.address === undefined ? { address: undefined } : {}),
+          ...(this.postalCode === undefined ? { pin: undefined } : {}),
+          sex: undefined,
+          // Without a known position the earlier "lat"/"lng" stay rather than being overwritten.
+          ...(Constant.latitude !== undefined ? { lat: numText(Constant.latitude) } : {}),
+          ...(Constant.longitude !== undefined ? { lng: numText(Constant.longitude) } : {}),
+        },
+        p.log,
+      );
       Constant.email = m.email;
       Constant.name = m.name;
       Constant.isLogin = true;

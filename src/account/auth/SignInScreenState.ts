@@ -100,16 +100,20 @@ export class SignInScreenState extends ScreenState {
         this.loading = false;
       });
       AppConstant.showLongToast(p, m.message);
-      void record.setText('email', m.email);
-      void record.setText('name', m.name);
-      void record.setText('city', m.city);
-      void record.setText('address', m.address);
-      void record.setText('sex', m.sex);
-      void record.setText('mobile', m.username);
-      void record.setText('pin', m.pincode);
-      void record.setText('user_id', m.user_id);
-      void record.setText('pp', m.pp);
-      void record.setBool('isLogin', true);
+      record.signIn(
+        {
+          email: m.email,
+          name: m.name,
+          city: m.city,
+          address: m.address,
+          sex: m.sex,
+          mobile: m.username,
+          pin: m.pincode,
+          user_id: m.user_id,
+          pp: m.pp,
+        },
+        p.log,
+      );
       Constant.isLogin = true;
       Constant.email = m.email;
       Constant.name = m.name;

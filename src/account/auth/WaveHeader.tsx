@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { appLogo } from '../../ui/logo';
 import { brandRed, lightPink } from './authStyles';
 import { customShapeClipper, customShapeClipper2 } from './CustomShapeClipper';
 import { bySize, type ScreenSize } from './sizeClass';
@@ -14,8 +15,9 @@ function Band({ d, width, height, opacity }: { d: string; width: number; height:
     >
       <defs>
         <linearGradient id={`g${id}`} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor={brandRed} />
-          <stop offset="1" stopColor={lightPink} />
+          {/* As styles: an SVG attribute takes no var(). */}
+          <stop offset="0" style={{ stopColor: brandRed }} />
+          <stop offset="1" style={{ stopColor: lightPink }} />
         </linearGradient>
         <clipPath id={`c${id}`}>
           <path d={d} />
@@ -37,7 +39,7 @@ export function WaveHeader({ size, sideMargin = 30 }: { size: ScreenSize; sideMa
       <Band d={customShapeClipper(w, h1)} width={w} height={h1} opacity={0.75} />
       <Band d={customShapeClipper2(w, h2)} width={w} height={h2} opacity={0.5} />
       <img
-        src="assets/images/logo.png"
+        src={appLogo}
         alt="Motorvane"
         style={{
           position: 'absolute',

@@ -28,69 +28,19 @@ const loginShape = texts(
   'lng',
 );
 const loginAnswer = record('loginModal', loginShape);
-type LoginAnswer = RecordOf<typeof loginShape>;
+type LoginMember = Exclude<keyof typeof loginShape, 'lat' | 'lng'>;
 
-export interface LoginModal {
-  success?: string;
-  message?: string;
-  key?: string;
-  user_id?: string;
-  name?: string;
-  email?: string;
-  username?: string;
-  address?: string;
-  city?: string;
-  pp?: string;
-  wallet?: string;
-  gst?: string;
-  prime?: string;
-  pincode?: string;
-  sex?: string;
-  dlocationName?: string;
-  dlocation?: string;
-}
+/** The login answer as read, less "lat"/"lng", with `dlocationName` a copy of `dlocation`. */
+export type LoginModal = Omit<RecordOf<typeof loginShape>, 'lat' | 'lng'> & { dlocationName?: string };
 
-const loginFieldOrder: Array<keyof LoginModal> = [
-  'success',
-  'message',
-  'key',
-  'user_id',
-  'name',
-  'email',
-  'username',
-  'address',
-  'city',
-  'pp',
-  'wallet',
-  'gst',
-  'prime',
-  'pincode',
-  'sex',
-  'dlocationName',
-  'dlocation',
-];
+/** The members in the order the debug line shows them. */
+const loginFieldOrder: Array<keyof LoginModal> = (Object.keys(loginShape) as Array<keyof typeof loginShape>)
+  .filter((k): k is LoginMember => k !== 'lat' && k !== 'lng')
+  .flatMap((k) => (k === 'dlocation' ? (['dlocationName', 'dlocation'] as const) : [k]));
 
 export function loginModal(json: unknown): LoginModal {
-  const a: LoginAnswer = loginAnswer(json);
-  return {
-    success: a.success,
-    message: a.message,
-    key: a.key,
-    user_id: a.user_id,
-    name: a.name,
-    email: a.email,
-    username: a.username,
-    address: a.address,
-    city: a.city,
-    pp: a.pp,
-    wallet: a.wallet,
-    gst: a.gst,
-    prime: a.prime,
-    pincode: a.pincode,
-    sex: a.sex,
-    dlocationName: a.dlocation,
-    dlocation: a.dlocation,
-  };
+  const { lat: _lat, lng: _lng, ...a } = loginAnswer(json);
+  return { ...a, dlocationName: a.dlocation };
 }
 
 function textForm(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
@@ -125,59 +75,18 @@ const registerShape = texts(
 );
 const registerAnswer = record('RegisterModel', registerShape);
 
-export interface RegisterModel {
-  success?: string;
-  message?: string;
-  key?: string;
-  userId?: string;
-  name?: string;
-  email?: string;
-  username?: string;
-  address?: string;
-  city?: string;
-  pp?: string;
-  wallet?: string;
-  gst?: string;
-  dlocation?: string;
-  loc?: string;
-}
+/** The registration answer as read, with "user_id" as `userId`. */
+export type RegisterModel = Omit<RecordOf<typeof registerShape>, 'user_id'> & { userId?: string };
 
 export function RegisterModel(json: unknown): RegisterModel {
-  const a = registerAnswer(json);
-  return {
-    success: a.success,
-    message: a.message,
-    key: a.key,
-    userId: a.user_id,
-    name: a.name,
-    email: a.email,
-    username: a.username,
-    address: a.address,
-    city: a.city,
-    pp: a.pp,
-    wallet: a.wallet,
-    gst: a.gst,
-    dlocation: a.dlocation,
-    loc: a.loc,
-  };
+  const { user_id: userId, ...a } = registerAnswer(json);
+  return { ...a, userId };
 }
 
-const registerFieldOrder: Array<keyof RegisterModel> = [
-  'success',
-  'message',
-  'key',
-  'userId',
-  'name',
-  'email',
-  'username',
-  'address',
-  'city',
-  'pp',
-  'wallet',
-  'gst',
-  'dlocation',
-  'loc',
-];
+/** The members in the order the debug line shows them. */
+const registerFieldOrder: Array<keyof RegisterModel> = (
+  Object.keys(registerShape) as Array<keyof typeof registerShape>
+).map((k) => (k === 'user_id' ? 'userId' : k));
 
 export function registerModelText(m: RegisterModel): string {
   return textForm(

@@ -1,6 +1,7 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { IonIcon, IonSpinner } from '../../ui/ionic';
+import { appLogo } from '../../ui/logo';
 
 /**
  * A picture behind its address prefix: a spinner while it loads, an error icon if it fails, and
@@ -24,7 +25,7 @@ export function CarImage({
   if (!name)
     return (
       <img
-        src="assets/images/logo.png"
+        src={appLogo}
         alt={alt}
         className={`mv-tile-img ${className ?? ''}`}
         style={{ objectFit: 'contain', ...style }}

@@ -53,11 +53,16 @@ export class SubCategoryState extends ScreenState {
   tapFuel(fuel: Categary): void {
     const record = this.record;
     if (!record) return;
-    void record.setText('subCatId', fuel.pcat_id);
-    void record.setText('carModelName', this.args.pCats);
-    void record.setText('carFuelType', fuel.p_cats);
-    void record.setText('carBrand', this.args.brand);
-    void record.setText('carImg', this.args.img);
+    record.keep(
+      {
+        subCatId: fuel.pcat_id,
+        carModelName: this.args.pCats,
+        carFuelType: fuel.p_cats,
+        carBrand: this.args.brand,
+        carImg: this.args.img,
+      },
+      this.platform.log,
+    );
     openScreen(this.platform.navigator, 'MyApp1');
   }
 }
