@@ -123,30 +123,46 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
     if (!isObject(json)) throw new DecodeError(`${name}: not an object`);
     // Rows usually carry the declared plain members in their declared order (a trailing few may
     // be missing): those are checked in one pass and copied whole, which keeps long lists cheap.
-    // Plain members in another order, or with null or extra members beside them, are written
+    // Null members among them, or plain members in another order, or extra ones, are written
     // into the shape of the members present. Anything else (a nested member, a wrong kind) goes
     // member by member, which also names the first member at fault.
     let i = 0;
     let r = 0;
     let ordered = true;
+    let nulls = false;
     let low = 0;
     let high = 0;
     let complete = true;
-    // Where in the row the first null or extra member came: values are kept from there on.
+    // Where in the row the first gap (a null or extra member) came out of declared order.
     let firstGap = -1;
     for (const k in json) {
       const v = json[k];
       if (ordered) {
-        if (i < n && k === keys[i] && isPlain(kinds[i]!, v)) {
-          i++;
-          r++;
-          continue;
+        if (i < n && k === keys[i]) {
+          if (isPlain(kinds[i]!, v)) {
+            values[i++] = v;
+            r++;
+            continue;
+          }
+          if (v === null && plainOnly && shapes) {
+            values[i++] = undefined;
+            r++;
+            nulls = true;
+            continue;
+          }
         }
-        if (!plainOnly || !shapes) return memberByMember(json);
+        if (!plainOnly || !shapes) {
+          values.fill(undefined, 0, i);
+          return memberByMember(json);
+        }
         ordered = false;
-        // The members read so far, all present.
-        low = i >= 30 ? 0x3fffffff : (1 << i) - 1;
-        high = i > 30 ? (1 << (i - 30)) - 1 : 0;
+        // The members read so far: present unless null.
+        for (let j = 0; j < i; j++) {
+          if (values[j] === undefined) complete = false;
+          else if (j < 30) low |= 1 << j;
+          else high |= 1 << (j - 30);
+        }
+        if (!complete) firstGap = r;
       }
       let at: number | undefined;
       if (lastNames[r] === k) at = lastAt[r];
@@ -164,15 +180,24 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
         continue;
       }
       if (!isPlain(kinds[at]!, v)) {
-        // Kept values of this row must not reach the next one.
-        if (!complete) values.fill(undefined);
+        // This row's values must not reach the next one.
+        values.fill(undefined);
         return memberByMember(json);
       }
       if (!complete) values[at] = v;
       if (at < 30) low |= 1 << at;
       else high |= 1 << (at - 30);
     }
-    if (ordered) return { ...json } as RecordOf<S>;
+    if (ordered) {
+      if (!nulls) return { ...json } as RecordOf<S>;
+      for (let j = 0; j < i; j++) {
+        if (values[j] === undefined) continue;
+        if (j < 30) low |= 1 << j;
+        else high |= 1 << (j - 30);
+      }
+      complete = false;
+      firstGap = i;
+    }
     // Neighbouring rows mostly have the same members.
     const id = high * 2 ** 30 + low;
     if (id !== lastId) {
@@ -180,21 +205,20 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
       lastId = id;
     }
     const out: Record<string, unknown> = { ...lastShape };
-    // Only members: copying the row over its shape is one step.
-    if (complete) return Object.assign(out, json) as RecordOf<S>;
-    // Null or extra members beside: the members present, written in declared order. Those read
-    // before the first gap are fetched now (the declared-order ones, then the others).
-    for (let j = 0; j < i; j++) values[j] = json[keys[j]!];
+    if (complete) {
+      values.fill(undefined, 0, i);
+      // Only members: copying the row over its shape is one step.
+      return Object.assign(out, json) as RecordOf<S>;
+    }
+    // Null or extra members beside: the members present, written in declared order; those read
+    // out of order before the first gap are fetched now.
     for (let q = i; q < firstGap; q++) {
       const at = lastAt[q];
       if (at !== undefined) values[at] = json[lastNames[q]!];
     }
     for (let j = 0; j < n; j++) {
-      const v = values[j];
-      if (v !== undefined) {
-        if (v !== null) out[keys[j]!] = v;
-        values[j] = undefined;
-      }
+      if (has(low, high, j)) out[keys[j]!] = values[j];
+      values[j] = undefined;
     }
     return out as RecordOf<S>;
   };
