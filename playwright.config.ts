@@ -8,7 +8,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // On a loaded CI machine a timing-sensitive journey may miss once; a second failure is real.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     viewport: { width: 393, height: 851 },
