@@ -269,7 +269,11 @@ test.describe('cart, booking and checkout', () => {
     await calendar.getByText('OK').click();
     await expect(calendar).toBeHidden();
     await phone.text('Select Time').click();
-    await expect(phone.page.getByText('4pm to 6pm').last()).toBeVisible();
+    // Which slots are left depends on the hour the test runs at: any slot will do for the audit.
+    await expect(phone.page.getByText('Select Time', { exact: true }).last()).toBeVisible();
+    await expect(
+      phone.page.getByRole('button', { name: /^\d+(am|pm) to \d+(am|pm)$|^No slot avaliable today$/ }).last(),
+    ).toBeVisible();
     await audit(phone, 'AddAddress: the time slots');
   });
 
