@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 test('the splash grows the logo and hands over after two seconds', async ({ phone }) => {
   await phone.start();
-  const logo = phone.page.locator('.mv-splash img');
+  const logo = phone.page.locator('.mv-splash img').locator('visible=true').first();
   await expect(logo).toBeVisible();
   await expect.poll(async () => (await logo.boundingBox())?.width ?? 0).toBeGreaterThan(200);
   // A first start has no login: the next screen replaces the splash on top of the stack.
