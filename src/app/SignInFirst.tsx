@@ -2,12 +2,21 @@
 // to sign in, never the records of whoever used the phone before.
 import { IonButton } from '../ui/ionic';
 
-export function SignInFirst({ text, onLogin }: { text: string; onLogin: () => void }) {
+export function SignInFirst({
+  text,
+  onLogin,
+  label = 'Login',
+}: {
+  text: string;
+  onLogin: () => void;
+  /** The button's words; the account screens say "Login" as the drawer does. */
+  label?: string;
+}) {
   return (
     <div className="mv-load" role="status">
       <p className="mv-load-text">{text}</p>
       <IonButton fill="outline" color="primary" onClick={onLogin}>
-        Login
+        {label}
       </IonButton>
     </div>
   );

@@ -65,9 +65,14 @@ async function ask<A extends { status: number }>(net: Net, send: () => Promise<A
 /** How much of an answer body reaches the debug log: whole lists would cost more than they tell. */
 const LOGGED_BODY = 500;
 
-/** Session keys in answers (the login's "key") stay out of the log. */
+/**
+ * Secrets in answers stay out of the log: the login's session "key" and the gateway credentials
+ * the delivery-settings answer carries.
+ */
+const secretMember = /("(?:key|Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
+
 function maskKeys(body: string): string {
-  return body.replace(/("key"\s*:\s*")[^"]*"/g, '$1***"');
+  return body.replace(secretMember, '$1"***"');
 }
 
 function logAnswer(net: Net, a: HttpAnswer): void {

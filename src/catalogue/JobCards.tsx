@@ -3,9 +3,10 @@ import { download } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
+import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
 import { withKeys } from '../lib/withKeys';
-import { IonButton, IonContent, IonIcon, IonSpinner } from '../ui/ionic';
+import { IonContent, IonIcon, IonSpinner } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { JobCardsState } from './JobCardsState';
 import { signInForJobs } from './texts';
@@ -28,12 +29,7 @@ export default function JobCards({ entry }: ScreenProps<'JobCards'>) {
         {s.signedOut ? (
           <>
             {heading}
-            <div className="mv-load">
-              <p className="mv-load-text">{signInForJobs}</p>
-              <IonButton fill="outline" color="primary" onClick={() => s.signIn()}>
-                Sign in
-              </IonButton>
-            </div>
+            <SignInFirst text={signInForJobs} label="Sign in" onLogin={() => s.signIn()} />
           </>
         ) : (
           <>

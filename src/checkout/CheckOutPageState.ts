@@ -81,7 +81,7 @@ export interface ShipTo {
 const given = (t: string | undefined): string | undefined =>
   t !== undefined && t.trim() !== '' ? t : undefined;
 
-/** A saved address as the checkout shows and sends it: line 2 follows line 1 when it says anything. */
+/** A saved address as the checkout shows and sends it: line 2 follows line 1 when it has two or more characters. */
 export function shipToOf(a: UserAddress): ShipTo {
   const line2 = a.address2 !== undefined && a.address2.length >= 2 ? a.address2 : undefined;
   const line1 = given(a.address1);

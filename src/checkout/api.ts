@@ -39,24 +39,10 @@ const lineShape = texts('success', 'Product', 'Invoice', 'Added');
 export const ProductAdded1 = record('ProductAdded1', lineShape);
 export type ProductAdded1 = RecordOf<typeof lineShape>;
 
-const secretMember = /("(?:Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-
-/** The same transport, with the gateway credentials of the delivery answer kept out of the log. */
-function withoutCredentials(net: Net): Net {
-  return {
-    http: net.http,
-    log: {
-      debug: (...parts: unknown[]) =>
-        net.log.debug(...parts.map((p) => (typeof p === 'string' ? p.replace(secretMember, '$1"***"') : p))),
-    },
-  };
-}
-
 /** The shop's minimum order, delivery fee, express price and gateway settings. */
 export async function getDeliveryCharge(net: Net): Promise<DeliveryCharge> {
-  const quiet = withoutCredentials(net);
   return readOrFail(
-    await get(quiet, `${shopBaseUrl}api/shipping.php?shop_id=${shopId}`),
+    await get(net, `${shopBaseUrl}api/shipping.php?shop_id=${shopId}`),
     DeliveryCharge,
     INVOICE_FAILURE,
   );
