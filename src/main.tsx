@@ -23,6 +23,7 @@ import { provideView } from './app/ScreenView';
 import { SPLASH_MS } from './app/SplashState';
 import { StackHost } from './app/StackHost';
 import { registerServiceWorker, takeWaitingRelease } from './app/serviceWorker';
+import * as settings from './backend/settings';
 import { createWebPlatform, installBackHandling } from './platform/web';
 import { IonApp, setupIonic } from './ui/ionic';
 import { prefersReducedMotion } from './ui/motion';
@@ -42,7 +43,13 @@ document.title = Constant.appname;
 document.documentElement.lang = 'en-US';
 
 const overlays = new OverlayQueue();
-const platform = createWebPlatform(overlays);
+const platform = createWebPlatform(overlays, {
+  geocoderUrl: settings.geocoderUrl,
+  secrets: settings.secrets,
+  paymentCheckoutUrl: settings.paymentCheckoutUrl,
+  mapPageUrl: settings.mapPageUrl,
+  videoPlayerUrl: settings.videoPlayerUrl,
+});
 platform.navigator.holdUntilShown = true;
 installBackHandling(platform.navigator, overlays);
 // The splash comes with the entry: it takes over from the page's own at the first frame.

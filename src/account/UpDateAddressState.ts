@@ -1,5 +1,5 @@
 import { AppConstant } from '../app/AppConstant';
-import { Constant } from '../app/Constant';
+import { setPosition } from '../app/Constant';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
 import { failReason } from '../backend/http';
@@ -97,8 +97,7 @@ export class UpDateAddressState extends ScreenState {
     }
     this.setState(() => {
       this.position = pos;
-      Constant.latitude = pos.latitude;
-      Constant.longitude = pos.longitude;
+      setPosition(pos.latitude, pos.longitude);
       this.platform.log.debug('position', pos.latitude, pos.longitude);
       // Centred on the position at zoom 16, one marker "home" titled "lat  lng".
       this.mapUrl = this.platform.embeds.mapUrl(pos, {
@@ -115,8 +114,7 @@ export class UpDateAddressState extends ScreenState {
     // The map page keeps its own marker: the frame is not built again.
     this.setState(() => {
       this.position = { latitude: lat, longitude: lng };
-      Constant.latitude = lat;
-      Constant.longitude = lng;
+      setPosition(lat, lng);
     });
     this.platform.log.debug('marker', lat, lng);
   }

@@ -37,6 +37,15 @@ export const Constant = {
   defaultProfilePicture: `${promoBaseUrl}manage/uploads/customers/nopp.png`,
 };
 
+/**
+ * The one way the run's position is written (a fix, the login record's copy, a map marker). A half
+ * that is undefined is written as undefined: callers pass the half they keep.
+ */
+export function setPosition(latitude: number | undefined, longitude: number | undefined): void {
+  Constant.latitude = latitude;
+  Constant.longitude = longitude;
+}
+
 /** Puts the run's values back to their first state (tests start each case from here). */
 const initial = { ...Constant };
 export function resetConstant(): void {

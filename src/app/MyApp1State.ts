@@ -2,7 +2,7 @@
 // program. Opening it copies the login record into the run's values.
 import { parseNum } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
-import { Constant } from './Constant';
+import { Constant, setPosition } from './Constant';
 import { LoginRecord } from './loginRecord';
 import type { ScreenName } from './registry';
 import { ScreenState } from './ScreenState';
@@ -66,8 +66,7 @@ export class MyApp1State extends ScreenState {
     p.navigator.setBackGuard(this.entryId, () => this.onBack());
     this.own(() => p.navigator.setBackGuard(this.entryId, undefined));
     const record = await new LoginRecord(p.prefs).open();
-    Constant.latitude = position(record, 'lat');
-    Constant.longitude = position(record, 'lng');
+    setPosition(position(record, 'lat'), position(record, 'lng'));
     Constant.carditemCount = record.int('itemCount') ?? 0;
     Constant.isLogin = record.bool('isLogin') ?? false;
     Constant.user_id = record.text('user_id');

@@ -1,6 +1,6 @@
 import { numText } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
-import { Constant } from './Constant';
+import { Constant, setPosition } from './Constant';
 import { carGate, LoginRecord } from './loginRecord';
 import { openScreen, type ScreenName } from './registry';
 import { ScreenState } from './ScreenState';
@@ -73,8 +73,7 @@ export class SplashState extends ScreenState {
       })
       .then(
         (pos) => {
-          Constant.latitude = pos.latitude;
-          Constant.longitude = pos.longitude;
+          setPosition(pos.latitude, pos.longitude);
           this.positionKnown = true;
           p.log.debug('position', pos.latitude, pos.longitude);
         },

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Constant, resetConstant } from '../app/Constant';
 import { createFakePlatform, type FakePlatform, type RecordedRequest } from '../platform/fakes';
 import {
   DatabaseHelper,
@@ -27,7 +26,6 @@ const K = apiKey;
 
 let p: FakePlatform;
 beforeEach(() => {
-  resetConstant();
   p = createFakePlatform({ secrets: [apiKey, reviewsApiKey] });
 });
 
@@ -74,7 +72,7 @@ describe('requests', () => {
     ],
     [
       'getSubCategories, empty parent and city',
-      (p) => getSubCategories(p, '', '0'),
+      (p) => getSubCategories(p, '', '0', ''),
       rows('p_category'),
       get(
         `${S}manage/api/p_category/all/?X-Api-Key=${K}&start=0&limit=&field=shop_id&ield=shop_id&filter=3592&parent=&loc_id=&type=0`,
@@ -82,10 +80,7 @@ describe('requests', () => {
     ],
     [
       'getSubCategories, with a city',
-      (p) => {
-        Constant.cityid = '12';
-        return DatabaseHelper.getSubCategories(p, '57', '1');
-      },
+      (p) => DatabaseHelper.getSubCategories(p, '57', '1', '12'),
       rows('p_category'),
       get(
         `${S}manage/api/p_category/all/?X-Api-Key=${K}&start=0&limit=&field=shop_id&ield=shop_id&filter=3592&parent=57&loc_id=12&type=1`,
@@ -114,7 +109,7 @@ describe('requests', () => {
     ],
     [
       'productsByCategoryId, services',
-      (p) => productsByCategoryId(p, '10000', '1'),
+      (p) => productsByCategoryId(p, '10000', '1', ''),
       rows('products'),
       get(
         `${S}manage/api/products/all/?X-Api-Key=${K}&start=0&limit=10000&deals=&field=shop_id&filter=3592&loc_id=&mv=&type=1`,
@@ -122,10 +117,7 @@ describe('requests', () => {
     ],
     [
       'productsByCategoryId, both kinds in a city',
-      (p) => {
-        Constant.cityid = '4';
-        return productsByCategoryId(p, '1000', '');
-      },
+      (p) => productsByCategoryId(p, '1000', '', '4'),
       rows('products'),
       get(
         `${S}manage/api/products/all/?X-Api-Key=${K}&start=0&limit=1000&deals=&field=shop_id&filter=3592&loc_id=4&mv=&type=`,
@@ -191,7 +183,7 @@ describe('family 1: lists and records for display', () => {
     ['a gallery title as a number', () => getSlider(p), rows('gallery', [slide(), slide({ title: 7 })])],
     [
       'a product price as a number',
-      () => productsByCategoryId(p, '10000', '1'),
+      () => productsByCategoryId(p, '10000', '1', ''),
       rows('products', [{ buyPrice: 450 }]),
     ],
     ['a variant row that is not an object', () => getPvarient(p, '1'), rows('p_variant', ['x'])],
@@ -207,7 +199,7 @@ describe('family 1: lists and records for display', () => {
     ['getSlider', () => getSlider(p)],
     ['getImage', () => getImage(p, '1')],
     ['getShopD', () => getShopD(p)],
-    ['productsByCategoryId', () => productsByCategoryId(p, '0', '1')],
+    ['productsByCategoryId', () => productsByCategoryId(p, '0', '1', '')],
     ['GroupPro', () => GroupPro(p, '1')],
   ])('%s gives an absent result on a status other than 200', async (_, run) => {
     answer(rows('gallery'), 500);
@@ -249,19 +241,19 @@ describe('family 3: sub-categories', () => {
   it('decodes the category rows', async () => {
     const row = { pcat_id: '57', shop_id: '3592', p_cats: 'Swift', img: 's.png', parent: '', ff: 'x' };
     answer(rows('p_category', [row]));
-    expect(await getSubCategories(p, '', '0')).toEqual([row]);
+    expect(await getSubCategories(p, '', '0', '')).toEqual([row]);
   });
 
   it('fails without a message on a status other than 200', async () => {
     answer('{}', 503);
-    const e = await getSubCategories(p, '57', '1').catch((x: unknown) => x);
+    const e = await getSubCategories(p, '57', '1', '').catch((x: unknown) => x);
     expect(e).toBeInstanceOf(BackendError);
     expect((e as BackendError).message).toBe('');
   });
 
   it('fails on a row member of the wrong type', async () => {
     answer(rows('p_category', [{ pcat_id: 57 }]));
-    await expect(getSubCategories(p, '', '0')).rejects.toBeInstanceOf(DecodeError);
+    await expect(getSubCategories(p, '', '0', '')).rejects.toBeInstanceOf(DecodeError);
   });
 });
 
@@ -364,9 +356,9 @@ describe('absent arguments', () => {
     ['getPvarient', () => getPvarient(p, null)],
     ['productdetail', () => productdetail(p, undefined)],
     ['GroupPro', () => GroupPro(p, undefined)],
-    ['getSubCategories parent', () => getSubCategories(p, undefined, '1')],
-    ['getSubCategories type', () => getSubCategories(p, '', null)],
-    ['productsByCategoryId limit', () => productsByCategoryId(p, undefined, '1')],
+    ['getSubCategories parent', () => getSubCategories(p, undefined, '1', '')],
+    ['getSubCategories type', () => getSubCategories(p, '', null, '')],
+    ['productsByCategoryId limit', () => productsByCategoryId(p, undefined, '1', '')],
   ])('%s fails at once without a request', async (_, run) => {
     answer(rows('gallery'));
     await expect(run()).rejects.toBeInstanceOf(BackendError);

@@ -1,6 +1,5 @@
 // The catalogue fetches: read-only requests the catalogue screens fill themselves with.
 // Addresses are concatenated exactly as the back ends expect them, oddities included.
-import { Constant } from '../app/Constant';
 import { type Decoder, list, tableRows } from './decode';
 import { get, guarded, type Net, postForm, readOrAbsent, readOrBareFail, required } from './http';
 import {
@@ -51,13 +50,16 @@ export async function getImage(net: Net, id: Arg): Promise<Gallery[] | undefined
   return readOrAbsent(await get(net, url), galleryRows);
 }
 
-/** Fails (without a message) when the back end does not answer 200. */
-export async function getSubCategories(net: Net, parent: Arg, type: Arg): Promise<Categary[]> {
+/**
+ * `city` is the city filter (`Constant.cityid`; empty for a shop without city pricing).
+ * Fails (without a message) when the back end does not answer 200.
+ */
+export async function getSubCategories(net: Net, parent: Arg, type: Arg, city: string): Promise<Categary[]> {
   const p = required(parent, 'parent');
   const t = required(type, 'type');
   const url =
     `${shopBaseUrl}manage/api/p_category/all/?X-Api-Key=${apiKey}&start=0&limit=` +
-    `&field=shop_id&ield=shop_id&filter=${shopId}&parent=${p}&loc_id=${Constant.cityid}&type=${t}`;
+    `&field=shop_id&ield=shop_id&filter=${shopId}&parent=${p}&loc_id=${city}&type=${t}`;
   return readOrBareFail(await get(net, url), categaryRows);
 }
 
@@ -89,13 +91,18 @@ export async function getBlogs(net: Net): Promise<BlogModel[] | undefined> {
   return readOrAbsent(await get(net, url), blogRows);
 }
 
-/** Type "1" lists services, "0" accessories, "" both. */
-export async function productsByCategoryId(net: Net, limit: Arg, type: Arg): Promise<Products[] | undefined> {
+/** Type "1" lists services, "0" accessories, "" both; `city` as for `getSubCategories`. */
+export async function productsByCategoryId(
+  net: Net,
+  limit: Arg,
+  type: Arg,
+  city: string,
+): Promise<Products[] | undefined> {
   const l = required(limit, 'limit');
   const t = required(type, 'type');
   const url =
     `${shopBaseUrl}manage/api/products/all/?X-Api-Key=${apiKey}&start=0&limit=${l}&deals=` +
-    `&field=shop_id&filter=${shopId}&loc_id=${Constant.cityid}&mv=&type=${t}`;
+    `&field=shop_id&filter=${shopId}&loc_id=${city}&mv=&type=${t}`;
   return readOrAbsent(await get(net, url), productRows);
 }
 

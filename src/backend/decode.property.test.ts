@@ -21,12 +21,13 @@ import {
 } from './decode.arbitraries';
 
 // The record builder over declarations of every make: text, integer and boolean members, records
-// and lists of records inside, up to three deep. Names Object.prototype holds ("constructor",
-// "toString") are left out: a row without such a member would read the inherited one, and no
-// record the back ends send declares one.
-const memberName = fc
-  .oneof(fc.stringMatching(/^[a-zA-Z0-9_]{1,8}$/), fc.string({ maxLength: 4 }))
-  .filter((k) => !(k in Object.prototype));
+// and lists of records inside, up to three deep. Names every object inherits are declared too: a
+// row without such a member must leave it absent, not read the inherited one.
+const memberName = fc.oneof(
+  fc.stringMatching(/^[a-zA-Z0-9_]{1,8}$/),
+  fc.string({ maxLength: 4 }),
+  fc.constantFrom('constructor', 'toString', 'valueOf', 'hasOwnProperty'),
+);
 
 const { decl: anyDecl } = fc.letrec<{ decl: Decl; kind: Kind }>((tie) => ({
   decl: fc.uniqueArray(fc.tuple(memberName, tie('kind')), {

@@ -63,6 +63,32 @@ describe('record', () => {
     expect(() => decode(json)).toThrow(new DecodeError(message));
   });
 
+  // Members named like Object.prototype's: a row without them leaves them absent.
+  const Inherited = record('Inherited', {
+    constructor: text,
+    toString: nested(record('Sub', { x: text })),
+    valueOf: listOf(record('X', { y: text })),
+  });
+  const wide = record('Wide', {
+    ...Object.fromEntries(Array.from({ length: 61 }, (_, i) => [`m${i}`, text])),
+    constructor: text,
+  });
+  it.each([
+    ['beside nested members, all missing', Inherited, { other: '1' }, {}],
+    ['beside nested members, one present', Inherited, { valueOf: [{ y: '1' }] }, { valueOf: [{ y: '1' }] }],
+    [
+      'beside nested members, all present',
+      Inherited,
+      { constructor: 'c', toString: { x: 's' }, valueOf: [] },
+      { constructor: 'c', toString: { x: 's' }, valueOf: [] },
+    ],
+    ['in a record of many members, missing', wide, { m0: 'a', m60: 'b' }, { m0: 'a', m60: 'b' }],
+    ['in a record of many members, present', wide, { constructor: 'c' }, { constructor: 'c' }],
+  ])('reads a member named like an inherited one %s', (_, decode, json, expected) => {
+    const out = decode(json as Record<string, unknown>);
+    expect(Object.entries(out)).toEqual(Object.entries(expected));
+  });
+
   it('copies the row, so changing the result leaves the answer alone', () => {
     const json = { a: 'x', n: 1, b: true };
     const out = Flat(json);

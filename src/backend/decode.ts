@@ -54,7 +54,8 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
 
   const member = (json: Record<string, unknown>, out: Record<string, unknown>, i: number) => {
     const key = keys[i];
-    const v = json[key];
+    // Own members only: a row without "constructor" must not read Object.prototype's.
+    const v = Object.hasOwn(json, key) ? json[key] : undefined;
     if (v === undefined || v === null) return;
     const kind = kinds[i];
     if (kind === 'text') {

@@ -1,4 +1,5 @@
 // The accessories tab: the accessory categories, each leading to the accessory list.
+import { Constant } from '../app/Constant';
 import { Fetched } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -17,7 +18,7 @@ export class CgategorywiseState extends ScreenState {
     this.categories = new Fetched(
       this,
       platform,
-      (net) => getSubCategories(net, '', '0'),
+      (net) => getSubCategories(net, '', '0', Constant.cityid),
       (found) => {
         this.list = found ?? [];
         this.loader = false;

@@ -1,6 +1,6 @@
 // The home tab: place, car, search entry, slider, service groups, banners, videos and the
 // promotion banner. Sliders, banners and videos are kept for the whole run.
-import { Constant } from '../app/Constant';
+import { Constant, setPosition } from '../app/Constant';
 import { Fetched } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
@@ -49,7 +49,7 @@ export class HomeScreenState extends ScreenState {
       this,
       platform,
       // No car chosen: ask for the groups without a parent and show what comes back.
-      (net) => getSubCategories(net, this.subCatId ?? '', '1'),
+      (net) => getSubCategories(net, this.subCatId ?? '', '1', Constant.cityid),
       (groups, value) => {
         this.groups = groups ?? [];
         // An empty answer goes on too; only a failure leaves the rest for a later try.
@@ -150,8 +150,7 @@ export class HomeScreenState extends ScreenState {
       .currentPosition(false)
       .then(async (pos) => {
         if (!this.mounted) return;
-        Constant.latitude = pos.latitude;
-        Constant.longitude = pos.longitude;
+        setPosition(pos.latitude, pos.longitude);
         p.log.debug('position', pos.latitude, pos.longitude);
         const places = await p.geocoder.fromCoordinates(pos);
         const first = places[0];

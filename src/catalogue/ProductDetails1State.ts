@@ -175,7 +175,7 @@ export class ProductDetails1State extends ScreenState {
     this.relatedLoad = new Fetched(
       this,
       platform,
-      (net) => productsByCategoryId(net, '0', '1'),
+      (net) => productsByCategoryId(net, '0', '1', Constant.cityid),
       (found) => {
         if (found) this.related = found;
       },

@@ -21,7 +21,7 @@ export class Screen2State extends ScreenState {
     this.productsLoad = new Fetched(
       this,
       platform,
-      (net) => productsByCategoryId(net, '0', ''),
+      (net) => productsByCategoryId(net, '0', '', Constant.cityid),
       (found) => {
         if (found) this.products = found;
       },

@@ -1,6 +1,7 @@
 // Product search: the shop's products in memory, narrowed by name as the customer types.
 
 import { backOrExit } from '../app/backOrExit';
+import { Constant } from '../app/Constant';
 import { Fetched } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -63,7 +64,7 @@ export class UserFilterDemoState extends ScreenState {
       platform,
       async (net) => {
         const seq = ++this.asked;
-        const found = await productsByCategoryId(net, '1000', '0');
+        const found = await productsByCategoryId(net, '1000', '0', Constant.cityid);
         return found && { seq, found };
       },
       (answer) => {
@@ -108,7 +109,7 @@ export class UserFilterDemoState extends ScreenState {
     const seq = ++this.asked;
     let found: Products[] | undefined;
     try {
-      found = await productsByCategoryId(this.platform, '1000', '');
+      found = await productsByCategoryId(this.platform, '1000', '', Constant.cityid);
     } catch (e) {
       this.platform.log.debug('search refetch failed', e);
       return;

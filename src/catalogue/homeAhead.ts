@@ -1,5 +1,6 @@
 // The home tab's first requests, sent while the splash still shows: the same requests its opening
 // sends first (slider, banners, service groups), so the tab paints as soon as it is shown.
+import { Constant } from '../app/Constant';
 import { LoginRecord } from '../app/loginRecord';
 import { getBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { Net } from '../backend/http';
@@ -19,5 +20,5 @@ export async function homeAhead(p: Platform): Promise<void> {
   const skip = () => undefined;
   if (homeCaches.sliderlist.length === 0) getSlider(net).catch(skip);
   if (homeCaches.sliderlist1.length === 0) getBanner(net).catch(skip);
-  getSubCategories(net, record.text('subCatId') ?? '', '1').catch(skip);
+  getSubCategories(net, record.text('subCatId') ?? '', '1', Constant.cityid).catch(skip);
 }

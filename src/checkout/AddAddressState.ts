@@ -1,7 +1,7 @@
 // The booking form: who and where, a service date and a time slot, kept in the login record for
 // the checkout, with the phone's position for the order.
 import { format, isValid, parseISO } from 'date-fns';
-import { Constant } from '../app/Constant';
+import { Constant, setPosition } from '../app/Constant';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
@@ -77,8 +77,8 @@ export class AddAddressState extends ScreenState {
     if (this.positionFound) return;
     const lat = parseNum(r.text('lat'));
     const lng = parseNum(r.text('lng'));
-    if (lat !== undefined) Constant.latitude = lat;
-    if (lng !== undefined) Constant.longitude = lng;
+    // A half the record lacks keeps the value it had.
+    setPosition(lat ?? Constant.latitude, lng ?? Constant.longitude);
   }
 
   async getLocation(): Promise<void> {
@@ -94,8 +94,7 @@ export class AddAddressState extends ScreenState {
   async _getCurrentLocation(): Promise<void> {
     try {
       const pos = await this.platform.location.currentPosition(true);
-      Constant.latitude = pos.latitude;
-      Constant.longitude = pos.longitude;
+      setPosition(pos.latitude, pos.longitude);
       this.positionFound = true;
     } catch {
       // Without a position the stored one stands.

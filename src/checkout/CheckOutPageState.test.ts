@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Constant } from '../app/Constant';
+import { Constant, setPosition } from '../app/Constant';
 import { apiKey } from '../backend/settings';
 import { type FakePlatform, type RecordedRequest, settle } from '../platform/fakes';
 import type { HttpAnswer, OpenDatabase } from '../platform/ports';
@@ -225,8 +225,7 @@ describe('Pay Later', () => {
 
   it('sends the invoice, then each line in cart order, then empties the cart and confirms', async () => {
     const { s, p, cart } = await openCheckout({ rows: three(), totalAmount: 1800 });
-    Constant.latitude = 12.5;
-    Constant.longitude = 77;
+    setPosition(12.5, 77);
     await s.payLater();
     await settle();
     const posts = orderRequests(p);

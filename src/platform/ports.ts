@@ -143,6 +143,21 @@ export interface DialogPort {
   show(request: DialogRequest): Promise<string | undefined>;
 }
 
+/**
+ * The queue the views present toasts, snack bars and dialogs from, as the web platform raises
+ * them; the back key closes the top dialog through it.
+ */
+export interface OverlayPort {
+  show(message: string, options?: ToastOptions): void;
+  show(request: DialogRequest): Promise<string | undefined>;
+  readonly snackBar: SnackBarPort;
+  /** The open dialogs in the order raised; the first is the one showing. */
+  readonly dialogs: ReadonlyArray<{ readonly id: number; readonly request: DialogRequest }>;
+  readonly dialogOpen: boolean;
+  /** Closes a dialog with a choice (undefined: dismissed). */
+  answer(id: number, choice: string | undefined): void;
+}
+
 export interface SharePort {
   share(text: string): Promise<void>;
 }

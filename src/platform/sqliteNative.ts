@@ -1,7 +1,7 @@
 // SQLite on Android and iOS through @capacitor-community/sqlite, in the app's databases folder.
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { type SqlConnection, SqlFile } from '../stores/SqlFile';
 import type { OpenDatabase, SqlRow } from './ports';
+import { type SqlConnection, SqlFile } from './SqlFile';
 
 /**
  * The one place that knows the plugin's naming: it drops a trailing ".db" and appends "SQLite.db"

@@ -1,9 +1,9 @@
 // SQLite for Node (unit tests): the same sqlite-wasm engine as the browser, in memory. Within one
 // process every open of a name reaches the same database until resetMemoryDatabases() forgets it.
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { type SqlConnection, SqlFile } from '../stores/SqlFile';
-import { wasmExecute, wasmQuery } from '../stores/wasmSql';
 import type { OpenDatabase } from './ports';
+import { type SqlConnection, SqlFile } from './SqlFile';
+import { wasmExecute, wasmQuery } from './wasmSql';
 
 let engine: Promise<Sqlite3Static> | undefined;
 const files = new Map<string, SqlFile>();

@@ -1,9 +1,9 @@
 // SQLite in the browser: the files live in the origin's private storage (opfs-sahpool), handled by
 // one dedicated worker per tab. Inside the native shell the Capacitor plugin is used instead.
 import { Capacitor } from '@capacitor/core';
-import { type SqlConnection, SqlFile } from '../stores/SqlFile';
-import { StoreLockedError } from '../stores/StoreLockedError';
 import type { OpenDatabase, SqlRow, SqlValue } from './ports';
+import { type SqlConnection, SqlFile } from './SqlFile';
+import { StoreLockedError } from './StoreLockedError';
 import type { WorkerReply, WorkerRequest } from './sqliteWorker';
 
 type Request = WorkerRequest extends infer R ? (R extends unknown ? Omit<R, 'id'> : never) : never;

@@ -6,9 +6,9 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
-import { StoreLockedError } from '../stores/StoreLockedError';
-import { wasmExecute, wasmQuery } from '../stores/wasmSql';
 import type { SqlValue } from './ports';
+import { StoreLockedError } from './StoreLockedError';
+import { wasmExecute, wasmQuery } from './wasmSql';
 
 export type WorkerRequest =
   | { id: number; op: 'open' | 'close'; file: string }

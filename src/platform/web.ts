@@ -1,8 +1,6 @@
 // The platform of a running app: Capacitor's plugins on Android and iOS, browser APIs on the web.
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import * as settings from '../backend/settings';
-import type { OverlayQueue } from '../ui/overlays';
 import { AheadHttp } from './aheadHttp';
 import { createLog } from './log';
 import { deviceDownloads } from './nativeDownloads';
@@ -15,6 +13,7 @@ import type {
   ImagePickerPort,
   LocationPort,
   MapView,
+  OverlayPort,
   PermissionState,
   Placemark,
   Platform,
@@ -125,10 +124,10 @@ const location: LocationPort = native
       currentPosition: browserPosition,
     };
 
-function geocoder(http: HttpPort): GeocoderPort {
+function geocoder(http: HttpPort, url: string): GeocoderPort {
   return {
     async fromCoordinates(pos) {
-      const r = await http.get(`${settings.geocoderUrl}?lat=${pos.latitude}&lng=${pos.longitude}`);
+      const r = await http.get(`${url}?lat=${pos.latitude}&lng=${pos.longitude}`);
       if (r.status !== 200) throw new Error(`geocoder answered ${r.status}`);
       const list = JSON.parse(r.body);
       if (!Array.isArray(list)) throw new Error('geocoder answer is not a list');
@@ -196,8 +195,20 @@ export function mapViewQuery(view: MapView | undefined): string {
   return `&${q.toString()}`;
 }
 
-export function createWebPlatform(overlays: OverlayQueue): Platform {
-  const log = createLog(settings.secrets, (line) => console.debug(line));
+/** The build's addresses and secrets the platform needs; the entry reads them from the settings. */
+export interface WebPlatformOptions {
+  /** The reverse geocoder, asked with "?lat=…&lng=…". */
+  geocoderUrl: string;
+  /** Texts the log never writes. */
+  secrets: readonly string[];
+  paymentCheckoutUrl: string;
+  mapPageUrl: string;
+  /** The video identifier is appended to it. */
+  videoPlayerUrl: string;
+}
+
+export function createWebPlatform(overlays: OverlayPort, options: WebPlatformOptions): Platform {
+  const log = createLog(options.secrets, (line) => console.debug(line));
   const nav = new Navigator();
   return {
     // The splash sends the first screen's requests ahead (platform/aheadHttp.ts).
@@ -206,7 +217,7 @@ export function createWebPlatform(overlays: OverlayQueue): Platform {
     prefs: new TypedPrefs(capacitorStrings),
     openDatabase: openWebDatabase,
     location,
-    geocoder: geocoder(fetchHttp),
+    geocoder: geocoder(fetchHttp, options.geocoderUrl),
     toast: overlays,
     snackBar: overlays.snackBar,
     dialogs: overlays,
@@ -269,11 +280,11 @@ export function createWebPlatform(overlays: OverlayQueue): Platform {
             return fileName;
           },
         },
-    paymentGateway: openPayment(native, settings.paymentCheckoutUrl),
+    paymentGateway: openPayment(native, options.paymentCheckoutUrl),
     embeds: {
       mapUrl: (pos, view) =>
-        `${settings.mapPageUrl}?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}${mapViewQuery(view)}`,
-      videoUrl: (id) => `${settings.videoPlayerUrl}${encodeURIComponent(id)}`,
+        `${options.mapPageUrl}?lat=${pos?.latitude ?? ''}&lng=${pos?.longitude ?? ''}${mapViewQuery(view)}`,
+      videoUrl: (id) => `${options.videoPlayerUrl}${encodeURIComponent(id)}`,
     },
     orientation: {
       lockPortrait: () =>
@@ -296,7 +307,7 @@ export function createWebPlatform(overlays: OverlayQueue): Platform {
  * Routes Android's back key and the browser's back button into the navigator. Open dialogs and
  * the drawer are closed by Ionic first (their priorities are above ours).
  */
-export function installBackHandling(nav: Navigator, overlays: OverlayQueue): void {
+export function installBackHandling(nav: Navigator, overlays: OverlayPort): void {
   document.addEventListener('ionBackButton', (ev) => {
     (ev as CustomEvent).detail.register(10, () => {
       if (!overlays.dialogOpen) void nav.back();

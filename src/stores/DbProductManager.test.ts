@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from '../platform/fakes';
 import type { OpenDatabase } from '../platform/ports';
+import { OTHER_TAB_MESSAGE, StoreLockedError } from '../platform/StoreLockedError';
 import { resetMemoryDatabases } from '../platform/sqliteNode';
 import { DbProductManager } from './DbProductManager';
 import { ProductsCart } from './ProductsCart';
-import { OTHER_TAB_MESSAGE, StoreLockedError } from './StoreLockedError';
 
 const line = (pname: string, mv: number, extra: Partial<ProductsCart> = {}) =>
   new ProductsCart({

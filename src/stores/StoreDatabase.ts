@@ -1,7 +1,7 @@
 // The handle a store object keeps: opened on first use, then reused for the object's life. A failed
 // open is not kept, so the next operation tries again; the other-tab failure is shown to the customer.
 import type { Platform, SqlDatabase } from '../platform/ports';
-import { isStoreLocked } from './StoreLockedError';
+import { isStoreLocked } from '../platform/StoreLockedError';
 
 export type StorePlatform = Pick<Platform, 'openDatabase' | 'log'> & Partial<Pick<Platform, 'toast'>>;
 

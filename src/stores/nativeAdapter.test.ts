@@ -2,7 +2,7 @@
 // backed by a real in-memory SQLite so the statements it is handed really run.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it, vi } from 'vitest';
-import { wasmExecute, wasmQuery } from './wasmSql';
+import { wasmExecute, wasmQuery } from '../platform/wasmSql';
 
 type Db = { exec(sql: string): unknown };
 const plugin = vi.hoisted(() => ({

@@ -6,11 +6,13 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { OTHER_TAB_MESSAGE } from '../../src/platform/StoreLockedError';
 import { cartColumns, createTableSql, insertSql } from '../../src/stores/columns';
-import { OTHER_TAB_MESSAGE } from '../../src/stores/StoreLockedError';
 import { expect, test } from './fixtures';
 
-const workerFile = readdirSync(join(import.meta.dirname, '../../dist/assets')).find((f) =>
+// The build the server serves (MV_DIST names another one, as for the server itself).
+const dist = process.env.MV_DIST || join(import.meta.dirname, '../../dist');
+const workerFile = readdirSync(join(dist, 'assets')).find((f) =>
   /^sqliteWorker-.*\.js$/.test(f),
 );
 const insert = insertSql('products', cartColumns);

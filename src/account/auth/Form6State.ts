@@ -1,7 +1,7 @@
 // Registration in three back-end steps: the code is sent (1), checked (2), and the account is
 // created with the name, the number and the address found from the phone's position (3).
 import { AppConstant } from '../../app/AppConstant';
-import { Constant } from '../../app/Constant';
+import { Constant, setPosition } from '../../app/Constant';
 import { OneAtATime } from '../../app/Fetched';
 import { carGate, LoginRecord } from '../../app/loginRecord';
 import { openScreen } from '../../app/registry';
@@ -63,8 +63,7 @@ export class Form6State extends ScreenState {
     this.setState(() => {
       this.latitude = pos.latitude;
       this.longitude = pos.longitude;
-      Constant.latitude = pos.latitude;
-      Constant.longitude = pos.longitude;
+      setPosition(pos.latitude, pos.longitude);
     });
     await this._getAddressFromLatLng(pos.latitude, pos.longitude);
   }

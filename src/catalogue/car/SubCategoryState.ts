@@ -1,5 +1,6 @@
 // Car selection, last step: the chosen model's fuel types. A tap stores the car and opens the
 // main screen.
+import { Constant } from '../../app/Constant';
 import { Fetched } from '../../app/Fetched';
 import { LoginRecord } from '../../app/loginRecord';
 import { openScreen, type ScreenArgs } from '../../app/registry';
@@ -29,7 +30,7 @@ export class SubCategoryState extends ScreenState {
       platform,
       async (net) => {
         const handle = new LoginRecord(platform.prefs).open();
-        const list = await getSubCategories(net, this.args.pcatId, '1');
+        const list = await getSubCategories(net, this.args.pcatId, '1', Constant.cityid);
         // The row is drawn only with the store in hand, so no tap can come before it.
         this.record = await handle;
         return list;

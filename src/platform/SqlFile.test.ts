@@ -1,8 +1,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { SqlDatabase, SqlRow } from '../platform/ports';
-import { openMemoryDatabase, resetMemoryDatabases } from '../platform/sqliteNode';
+import type { SqlDatabase, SqlRow } from './ports';
 import { type SqlConnection, SqlFile } from './SqlFile';
+import { openMemoryDatabase, resetMemoryDatabases } from './sqliteNode';
 
 const create = (log: string[]) => async (db: SqlDatabase, version: number) => {
   log.push(`create v${version}`);

@@ -1,6 +1,6 @@
 // Statements on a sqlite-wasm connection, shared by the browser worker and the Node adapter.
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlValue } from '../platform/ports';
+import type { SqlRow, SqlValue } from './ports';
 
 function plain(v: unknown): SqlValue {
   if (typeof v === 'bigint') return Number(v);

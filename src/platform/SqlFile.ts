@@ -1,6 +1,6 @@
 // One open SQLite file shared by every handle in this process: statements run one at a time in the
 // order they were issued, and the schema is created once, with the file, inside one transaction.
-import type { SqlDatabase, SqlRow, SqlValue } from '../platform/ports';
+import type { SqlDatabase, SqlRow, SqlValue } from './ports';
 
 /** What an engine adapter provides: a single connection, not safe to use from two callers at once. */
 export interface SqlConnection {
