@@ -1,12 +1,6 @@
 // The entry: the application object (title, red theme, Roboto, en-US) and the splash screen first.
-// The Roboto faces the screens use, latin only (the rupee sign comes from the system's font).
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-600.css';
-import '@fontsource/roboto/latin-700.css';
+import './ui/fonts.css';
 import '@fontsource/roboto/latin-700-italic.css';
-import '@fontsource/roboto/latin-800.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
