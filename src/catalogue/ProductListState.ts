@@ -2,17 +2,16 @@
 // the service details; its "ADD" puts the product straight into the cart and opens the booking form.
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
-import { OneAtATime } from '../app/Fetched';
+import { Fetched, OneAtATime } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
+import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
 import { numText } from '../lib/numberText';
 import { calDiscount, calGst, readNum, readWhole, tryPrice } from '../lib/prices';
 import type { Platform } from '../platform/ports';
 import { DbProductManager } from '../stores/DbProductManager';
 import { ProductsCart } from '../stores/ProductsCart';
-import { productSlices } from './api';
-import { SlicedRows } from './SlicedRows';
 import { notAdded } from './texts';
 
 export type ListKind = 'ProductScreen' | 'Services';
@@ -66,7 +65,7 @@ export class ProductListState extends ScreenState {
   private readonly type: string;
   readonly cart: DbProductManager;
   /** The products; a failure says so with "Try again", an empty answer in one line. */
-  readonly products: SlicedRows<Products>;
+  readonly products: Fetched<Products[]>;
   /** One "ADD" at a time: a second tap while a line is written adds nothing. */
   readonly adding: OneAtATime;
 
@@ -81,13 +80,13 @@ export class ProductListState extends ScreenState {
     this.descriptionLimit = kinds[kind].descriptionLimit;
     this.cart = new DbProductManager(platform);
     this.adding = new OneAtATime(this);
-    this.products = new SlicedRows(
+    this.products = new Fetched(
       this,
       platform,
       // The whole list of the kind, whatever category was tapped.
-      (net) => productSlices(net, '10000', this.type, Constant.cityid),
-      (rows) => {
-        this.list = rows;
+      (net) => productsByCategoryId(net, '10000', this.type, Constant.cityid),
+      (found) => {
+        this.list = found ?? [];
         this.loader = false;
       },
     );
