@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { generate } from 'selfsigned';
 import { buildApp, DEFAULT_API_KEY, type DevServer } from '../devserver/app';
 import { seedBig } from '../devserver/seedBig';
 
@@ -17,8 +18,18 @@ export interface BenchBackEnd {
   close(): Promise<void>;
 }
 
+/** A throwaway certificate for 127.0.0.1, for a browser told to accept it. */
+async function localCertificate(): Promise<{ cert: string; key: string }> {
+  const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keyType: 'ec',
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  return { cert: pems.cert, key: pems.private };
+}
+
 export async function startBackEnd(
-  opts: { products?: number; distDir?: string; listen?: boolean } = {},
+  opts: { products?: number; distDir?: string; listen?: boolean; http2?: boolean } = {},
 ): Promise<BenchBackEnd> {
   const dir = mkdtempSync(join(tmpdir(), 'mv-bench-'));
   const server = await buildApp({
@@ -27,6 +38,8 @@ export async function startBackEnd(
     apiKey: DEFAULT_API_KEY,
     reviewsApiKey: 'mvdev0reviews0key000000000000002',
     distDir: opts.distDir,
+    // HTTP/2 needs TLS in browsers: a production host's connection.
+    tls: opts.http2 ? await localCertificate() : undefined,
   });
   if (opts.products) seedBig(server.ctx.store.db, opts.products);
   let url = '';

@@ -32,11 +32,19 @@ export async function buildApp(config: Config): Promise<DevServer> {
   const store = new Store(config.dataDir);
   const ctx: Ctx = { store, config, now: config.now ?? Date.now };
   const faults = new Faults();
-  const app = Fastify({
+  const options = {
     logger: false,
     bodyLimit: 10 * 1024 * 1024,
     routerOptions: { ignoreTrailingSlash: true },
-  });
+  };
+  // Over TLS the routes are the same; only the connection differs (see Config.tls).
+  const app = config.tls
+    ? (Fastify({
+        ...options,
+        http2: true,
+        https: { ...config.tls, allowHTTP1: true },
+      }) as unknown as FastifyInstance)
+    : Fastify(options);
   await app.register(formbody);
 
   app.setErrorHandler((err: FastifyError | HttpError, _req, reply) => {

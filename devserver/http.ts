@@ -14,6 +14,11 @@ export interface Config {
   distDir?: string;
   /** The clock, replaceable in tests. */
   now?: () => number;
+  /**
+   * A certificate and key (PEM): the server then speaks HTTP/2 over TLS, as a production host
+   * does (HTTP/1.1 clients still get answers). Without them it speaks plain HTTP/1.1.
+   */
+  tls?: { cert: string | Buffer; key: string | Buffer };
 }
 
 export interface Ctx {

@@ -4,6 +4,7 @@ import { Constant } from '../app/Constant';
 import { LoginRecord } from '../app/loginRecord';
 import { getBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { Net } from '../backend/http';
+import type { Slider1 } from '../backend/records';
 import type { Platform } from '../platform/ports';
 import { homeCaches } from './HomeScreenState';
 
@@ -18,7 +19,29 @@ export async function homeAhead(p: Platform): Promise<void> {
     http: { get: ahead, getBytes: (u) => http.getBytes(u), postForm: (u, f) => http.postForm(u, f) },
   };
   const skip = () => undefined;
-  if (homeCaches.sliderlist.length === 0) getSlider(net).catch(skip);
-  if (homeCaches.sliderlist1.length === 0) getBanner(net).catch(skip);
-  getSubCategories(net, record.text('subCatId') ?? '', '1', Constant.cityid).catch(skip);
+  // The pictures the tab shows first come ahead too: the car, the slides in view (the first two
+  // and, the slider looping, the last), the first banner and the service groups' icons.
+  const pictures = (prefix: string, names: Array<string | undefined>) =>
+    http.picturesAhead?.(names.filter((n): n is string => !!n).map((n) => `${prefix}${n}`));
+  const ends = (rows: Slider1[] | undefined) => (rows ? [...rows.slice(0, 2), ...rows.slice(-1)] : []);
+  pictures(Constant.productCategoryImgUrl, [record.text('carImg')]);
+  if (homeCaches.sliderlist.length === 0)
+    getSlider(net).then(
+      (rows) =>
+        pictures(
+          Constant.Product_Imageurl2,
+          ends(rows).map((r) => r.img),
+        ),
+      skip,
+    );
+  if (homeCaches.sliderlist1.length === 0)
+    getBanner(net).then((rows) => pictures(Constant.Product_Imageurl2, [rows?.[0]?.img]), skip);
+  getSubCategories(net, record.text('subCatId') ?? '', '1', Constant.cityid).then(
+    (groups) =>
+      pictures(
+        Constant.productCategoryImgUrl,
+        (groups ?? []).map((g) => g.img),
+      ),
+    skip,
+  );
 }

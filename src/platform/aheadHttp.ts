@@ -12,7 +12,12 @@ export class AheadHttp implements HttpPort {
   constructor(
     private readonly inner: HttpPort,
     private readonly now: () => number = Date.now,
+    private readonly loadPicture: (url: string) => void = () => undefined,
   ) {}
+
+  picturesAhead(urls: readonly string[]): void {
+    for (const url of new Set(urls)) if (url) this.loadPicture(url);
+  }
 
   ahead(url: string): Promise<HttpAnswer> {
     const known = this.kept.get(url);

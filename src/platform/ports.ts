@@ -29,6 +29,8 @@ export interface HttpPort {
   postForm(url: string, fields: ReadonlyArray<readonly [string, string]>): Promise<HttpAnswer>;
   /** Sends a GET now for a screen about to open; its next get() of the same address takes the answer. */
   ahead?(url: string): Promise<HttpAnswer>;
+  /** Loads pictures now for a screen about to open, so they are in the page's cache when it shows. */
+  picturesAhead?(urls: readonly string[]): void;
 }
 
 /** Whether the device has a network, and word when that changes. */

@@ -207,12 +207,25 @@ export interface WebPlatformOptions {
   videoPlayerUrl: string;
 }
 
+/** Pictures asked for ahead, held until they have loaded (the page's cache then has them). */
+const picturesOnTheirWay = new Set<HTMLImageElement>();
+
+function loadPicture(url: string): void {
+  const img = new Image();
+  img.decoding = 'async';
+  const done = () => picturesOnTheirWay.delete(img);
+  img.onload = done;
+  img.onerror = done;
+  picturesOnTheirWay.add(img);
+  img.src = url;
+}
+
 export function createWebPlatform(overlays: OverlayPort, options: WebPlatformOptions): Platform {
   const log = createLog(options.secrets, (line) => console.debug(line));
   const nav = new Navigator();
   return {
     // The splash sends the first screen's requests ahead (platform/aheadHttp.ts).
-    http: new AheadHttp(fetchHttp),
+    http: new AheadHttp(fetchHttp, Date.now, loadPicture),
     connectivity: browserConnectivity,
     prefs: new TypedPrefs(capacitorStrings),
     openDatabase: openWebDatabase,

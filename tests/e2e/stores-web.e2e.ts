@@ -12,9 +12,7 @@ import { expect, test } from './fixtures';
 
 // The build the server serves (MV_DIST names another one, as for the server itself).
 const dist = process.env.MV_DIST || join(import.meta.dirname, '../../dist');
-const workerFile = readdirSync(join(dist, 'assets')).find((f) =>
-  /^sqliteWorker-.*\.js$/.test(f),
-);
+const workerFile = readdirSync(join(dist, 'assets')).find((f) => /^sqliteWorker-.*\.js$/.test(f));
 const insert = insertSql('products', cartColumns);
 const values = (pname: string) =>
   cartColumns.slice(1).map((c) => (c.name === 'pname' ? pname : c.name === 'mv' ? 1 : null));
