@@ -2,16 +2,9 @@
 // enlarged centre slide, and pinch zoom for full-screen galleries. An autoplaying carousel has a
 // pause/play button and stops while focus is inside it; with reduced motion it starts paused and
 // slides move without animation. Tappable slides are buttons for the keyboard too.
-import 'swiper/css';
-import 'swiper/css/zoom';
+// Swiper itself (src/ui/SwiperCarousel.tsx) is loaded once a carousel is on a painted screen.
 import './Carousel.css';
-import { pauseOutline, playOutline } from 'ionicons/icons';
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { A11y, Autoplay, Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper/types';
-import { IonIcon } from './ionic';
-import { usePrefersReducedMotion } from './motion';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -41,158 +34,53 @@ export interface CarouselProps<T> {
   style?: CSSProperties;
 }
 
-function slideIndex(sw: SwiperClass): number | undefined {
-  const el = sw.clickedSlide as HTMLElement | undefined;
-  const attr = el?.getAttribute('data-swiper-slide-index');
-  if (attr != null) return Number(attr);
-  return sw.clickedIndex ?? undefined;
-}
-
 /**
- * The first slide as a still picture until the page has painted once, then the carousel: setting
- * Swiper up measures the page, which costs far less once the page is laid out than while a new
- * screen is being built. The still takes the carousel's place and size, so nothing moves.
+ * The first slide as a still picture until the page has painted once and Swiper has arrived, then
+ * the carousel: Swiper is no part of a screen's first paint (its code is asked for once the screen
+ * is up), and setting it up measures the page, which costs far less once the page is laid out than
+ * while a new screen is being built. The still takes the carousel's place and size, so nothing moves.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
-  const [ready, setReady] = useState(false);
+  const [Live, setLive] = useState<typeof import('./SwiperCarousel').SwiperCarousel | undefined>(undefined);
   useEffect(() => {
+    let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true));
+      timer = setTimeout(() => {
+        import('./SwiperCarousel').then(
+          (m) => {
+            if (!gone) setLive(() => m.SwiperCarousel);
+          },
+          // Without Swiper (its code could not be fetched) the first slide stays as it is.
+          () => undefined,
+        );
+      });
     });
     return () => {
+      gone = true;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  if (ready) return <SwiperCarousel {...props} />;
+  if (Live) return <Live {...(props as CarouselProps<unknown>)} />;
   const { items, render, height, aspectRatio, style, className } = props;
-  const boxStyle: CSSProperties =
-    height === undefined && aspectRatio
-      ? { aspectRatio: String(aspectRatio), maxHeight: '100%', ...style }
-      : { height: height ?? '100%', ...style };
   return (
-    <div className={`mv-carousel mv-carousel-still ${className ?? ''}`} style={boxStyle}>
+    <div
+      className={`mv-carousel mv-carousel-still ${className ?? ''}`}
+      style={carouselBox(height, aspectRatio, style)}
+    >
       {items[0] !== undefined && render(items[0], 0)}
     </div>
   );
 }
 
-function SwiperCarousel<T>({
-  items,
-  render,
-  itemKey,
-  viewportFraction = 1,
-  loop = false,
-  autoplay,
-  enlargeCenter = false,
-  zoom = false,
-  aspectRatio,
-  height,
-  onTap,
-  onIndexChange,
-  label,
-  slideLabel,
-  className,
-  style,
-}: CarouselProps<T>) {
-  const reduce = usePrefersReducedMotion();
-  const swiper = useRef<SwiperClass | null>(null);
-  // The customer's own choice wins over the system setting.
-  const [paused, setPaused] = useState<boolean | undefined>(undefined);
-  const [focusInside, setFocusInside] = useState(false);
-  const playing = autoplay !== undefined && !(paused ?? reduce);
-  useEffect(() => {
-    const el = swiper.current?.el;
-    if (!el) return;
-    const focusIn = () => setFocusInside(true);
-    const focusOut = (ev: FocusEvent) => {
-      if (!el.contains(ev.relatedTarget as Node | null)) setFocusInside(false);
-    };
-    el.addEventListener('focusin', focusIn);
-    el.addEventListener('focusout', focusOut);
-    return () => {
-      el.removeEventListener('focusin', focusIn);
-      el.removeEventListener('focusout', focusOut);
-    };
-  }, []);
-  useEffect(() => {
-    const a = swiper.current?.autoplay;
-    if (!a) return;
-    if (playing && !focusInside) a.start();
-    else a.stop();
-  }, [playing, focusInside]);
-
-  const modules = [A11y, ...(autoplay ? [Autoplay] : []), ...(zoom ? [Zoom] : [])];
-  // A ratio sets the height from the width, within the room the parent gives.
-  const boxStyle: CSSProperties =
-    height === undefined && aspectRatio
-      ? { aspectRatio: String(aspectRatio), maxHeight: '100%', ...style }
-      : { height: height ?? '100%', ...style };
-  const tapKey = (item: T, i: number) => (ev: KeyboardEvent) => {
-    if (ev.key !== 'Enter' && ev.key !== ' ') return;
-    ev.preventDefault();
-    onTap?.(item, i);
-  };
-  return (
-    <Swiper
-      className={`mv-carousel${enlargeCenter ? ' mv-carousel-enlarge' : ''} ${className ?? ''}`}
-      style={boxStyle}
-      modules={modules}
-      slidesPerView={1 / viewportFraction}
-      centeredSlides={viewportFraction !== 1}
-      loop={loop && items.length > 1}
-      speed={reduce ? 0 : (autoplay?.speed ?? 300)}
-      autoplay={autoplay ? { delay: autoplay.interval, disableOnInteraction: false } : false}
-      zoom={zoom ? { maxRatio: 4 } : false}
-      a11y={{
-        containerRoleDescriptionMessage: 'carousel',
-        containerMessage: label ?? null,
-        itemRoleDescriptionMessage: 'slide',
-        slideLabelMessage: '{{index}} of {{slidesLength}}',
-      }}
-      onSwiper={(sw) => {
-        swiper.current = sw;
-        if (!playing) sw.autoplay?.stop();
-      }}
-      onClick={(sw) => {
-        const i = slideIndex(sw);
-        if (onTap && i !== undefined && items[i] !== undefined) onTap(items[i], i);
-      }}
-      onRealIndexChange={(sw) => onIndexChange?.(sw.realIndex)}
-    >
-      {items.map((item, i) => {
-        const face = zoom ? <div className="swiper-zoom-container">{render(item, i)}</div> : render(item, i);
-        return (
-          <SwiperSlide key={itemKey ? itemKey(item, i) : i} data-index={i}>
-            {onTap ? (
-              // The swiper reports pointer taps; the button's own click would be a second one, so
-              // the keys are handled here.
-              <button
-                type="button"
-                className="mv-carousel-tap"
-                aria-label={slideLabel ? slideLabel(item, i) : `${i + 1} of ${items.length}`}
-                onKeyDown={tapKey(item, i)}
-              >
-                {face}
-              </button>
-            ) : (
-              face
-            )}
-          </SwiperSlide>
-        );
-      })}
-      {autoplay && (
-        <button
-          type="button"
-          slot="container-end"
-          className="mv-carousel-play"
-          aria-label={playing ? 'Pause the slideshow' : 'Play the slideshow'}
-          onClick={() => setPaused(playing)}
-        >
-          <IonIcon icon={playing ? pauseOutline : playOutline} aria-hidden="true" />
-        </button>
-      )}
-    </Swiper>
-  );
+/** A ratio sets the height from the width, within the room the parent gives. */
+export function carouselBox(
+  height: number | string | undefined,
+  aspectRatio: number | undefined,
+  style: CSSProperties | undefined,
+): CSSProperties {
+  return height === undefined && aspectRatio
+    ? { aspectRatio: String(aspectRatio), maxHeight: '100%', ...style }
+    : { height: height ?? '100%', ...style };
 }
