@@ -1,34 +1,6 @@
 // The field pieces shared by the profile and address forms.
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import './account.css';
-
-/**
- * An Ionic field's error: its own error text under it, tied to the field (aria-describedby) and
- * marked invalid (aria-invalid), announced as it appears.
- */
-export function invalid(error: string | undefined): { errorText?: string; className?: string } {
-  return error ? { errorText: error, className: 'ion-invalid ion-touched' } : {};
-}
-
-interface Focusable {
-  setFocus(): Promise<void>;
-}
-
-/**
- * Refs for a form's fields by name; after each check that failed, the first field in error takes
- * the focus (`checks` counts the checks, so a repeated failure moves it again).
- */
-export function useFieldFocus<F extends string>(first: F | undefined, checks: number) {
-  const fields = useRef(new Map<F, Focusable>());
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each check moves the focus again
-  useEffect(() => {
-    if (first !== undefined) void fields.current.get(first)?.setFocus();
-  }, [first, checks]);
-  return (name: F) => (el: Focusable | null) => {
-    if (el) fields.current.set(name, el);
-    else fields.current.delete(name);
-  };
-}
 
 /** Moves the input focus away from the fields, which closes the keyboard. */
 export function dropFocus(): void {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { invalid, useFieldFocus } from '../ui/formFields';
 import {
   IonButton,
   IonContent,
@@ -13,8 +14,8 @@ import {
   IonTextarea,
 } from '../ui/ionic';
 import { NetworkImage } from '../ui/NetworkImage';
-import { dropFocus, FieldPair, invalid, useFieldFocus } from './AccountFields';
-import { AccountTitleBar } from './AccountTitleBar';
+import { TitleBar } from '../ui/TitleBar';
+import { dropFocus, FieldPair } from './AccountFields';
 import { EditProfileState } from './EditProfileState';
 
 export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>) {
@@ -29,7 +30,7 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
   const photo = s.photo;
   return (
     <div className="ion-page">
-      <AccountTitleBar title="Profile Details" onBack={() => void platform.navigator.back()} />
+      <TitleBar look="brand" title="Profile Details" onBack={() => void platform.navigator.back()} />
       <IonContent>
         <div className="mv-acct-photo-row">
           <button

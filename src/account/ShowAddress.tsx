@@ -4,7 +4,8 @@ import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
 import { IonButton, IonContent, IonModal } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
-import { AccountTitleBar } from './AccountTitleBar';
+import { TitleBar } from '../ui/TitleBar';
+import './account.css';
 import { cardLines, ShowAddressState } from './ShowAddressState';
 
 export default function ShowAddress({ args, entry }: ScreenProps<'ShowAddress'>) {
@@ -12,9 +13,11 @@ export default function ShowAddress({ args, entry }: ScreenProps<'ShowAddress'>)
   const s = useScreenState(() => new ShowAddressState(platform, args.booking, entry.id));
   return (
     <div className="ion-page">
-      <AccountTitleBar
+      <TitleBar
+        look="brand"
+        barClass="mv-acct-bar"
         title="My Address"
-        big
+        titleClass="mv-acct-big"
         onBack={() => s.back()}
         end={
           <IonButton className="mv-acct-addbtn" fill="solid" size="small" onClick={() => s.addAddress()}>

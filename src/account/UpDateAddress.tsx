@@ -2,9 +2,10 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import { invalid, useFieldFocus } from '../ui/formFields';
 import { IonButton, IonContent, IonInput, IonRadio, IonRadioGroup, IonTextarea } from '../ui/ionic';
-import { dropFocus, FieldPair, invalid, useFieldFocus } from './AccountFields';
-import { AccountTitleBar } from './AccountTitleBar';
+import { TitleBar } from '../ui/TitleBar';
+import { dropFocus, FieldPair } from './AccountFields';
 import { type LabelChoice, UpDateAddressState } from './UpDateAddressState';
 
 const choices: Array<[LabelChoice, string]> = [
@@ -32,7 +33,7 @@ export default function UpDateAddress({ args }: ScreenProps<'UpDateAddress'>) {
 
   return (
     <div className="ion-page">
-      <AccountTitleBar title="Update Address" onBack={() => s.back()} />
+      <TitleBar look="brand" title="Update Address" onBack={() => s.back()} />
       <IonContent>
         <form className="mv-acct-form" onSubmit={(e) => e.preventDefault()} noValidate>
           <IonRadioGroup

@@ -5,10 +5,10 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { withKeys } from '../lib/withKeys';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
+import { IonContent } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
-import { BarTitle } from './BarTitle';
+import { TitleBar } from '../ui/TitleBar';
 import { CgategorywiseState } from './CgategorywiseState';
 import { appLogo } from './pictures';
 
@@ -18,15 +18,8 @@ export default function Cgategorywise(_: ScreenProps<'Cgategorywise'>) {
   const s = useScreenState(() => new CgategorywiseState(platform));
   return (
     <div className="ion-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar color="primary">
-          {/* The drawer's visible control (the edge swipe is the other way in). */}
-          <IonButtons slot="start">
-            <DrawerButton />
-          </IonButtons>
-          <BarTitle className="mv-title-center">Accessories Categories</BarTitle>
-        </IonToolbar>
-      </IonHeader>
+      {/* The drawer's visible control (the edge swipe is the other way in). */}
+      <TitleBar look="primary" title="Accessories Categories" small center start={<DrawerButton />} />
       <IonContent className="mv-grey">
         <PullToRefresh onRefresh={() => s.categories.retry()} />
         <LoadView

@@ -3,9 +3,8 @@ import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
-import { BackArrow } from './BackArrow';
-import { BarTitle } from './BarTitle';
+import { IonContent } from '../ui/ionic';
+import { TitleBar } from '../ui/TitleBar';
 import { PlayVideoState } from './PlayVideoState';
 import { useLandscape } from './useLandscape';
 
@@ -21,14 +20,14 @@ export default function PlayVideo({ args, entry }: ScreenProps<'PlayVideo'>) {
   return (
     <div className="ion-page">
       {!landscape && (
-        <IonHeader className="ion-no-border">
-          <IonToolbar className="mv-bar-dark">
-            <IonButtons slot="start">
-              <BackArrow onClick={() => void platform.navigator.back()} />
-            </IonButtons>
-            <BarTitle style={{ fontSize: '1.25rem' }}>{s.title}</BarTitle>
-          </IonToolbar>
-        </IonHeader>
+        <TitleBar
+          look="dark"
+          title={s.title}
+          small
+          titleStyle={{ fontSize: '1.25rem' }}
+          onBack={() => void platform.navigator.back()}
+          arrowSize={24}
+        />
       )}
       <IonContent>
         {/* The player is kept while the screen lives; turning the phone only changes the frame around it. */}

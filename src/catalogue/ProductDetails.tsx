@@ -6,12 +6,11 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '../ui/ionic';
+import { IonContent, IonIcon, IonSpinner } from '../ui/ionic';
 import { LoadView } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
-import { BackArrow } from './BackArrow';
-import { BarTitle } from './BarTitle';
+import { TitleBar } from '../ui/TitleBar';
 import { ProductDetailsState } from './ProductDetailsState';
 import { appLogo } from './pictures';
 
@@ -25,14 +24,13 @@ export default function ProductDetails({ args }: ScreenProps<'ProductDetails'>) 
   const stand = s.product.img ? `${Constant.Product_Imageurl}${s.product.img}` : undefined;
   return (
     <div className="ion-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="mv-bar-brand">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void platform.navigator.back()} />
-          </IonButtons>
-          <BarTitle>Service Details</BarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="brand"
+        title="Service Details"
+        small
+        onBack={() => void platform.navigator.back()}
+        arrowSize={24}
+      />
       <IonContent className="mv-grey">
         {/* The carousel's height comes from its width; it sits in the middle of the gallery's room. */}
         <div

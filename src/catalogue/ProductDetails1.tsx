@@ -8,21 +8,11 @@ import { useScreenState } from '../app/useScreenState';
 import type { Products } from '../backend/records';
 import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-} from '../ui/ionic';
+import { IonContent, IonIcon, IonModal, IonSelect, IonSelectOption } from '../ui/ionic';
 import { LoadView } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
-import { BackArrow } from './BackArrow';
-import { BarTitle } from './BarTitle';
+import { TitleBar } from '../ui/TitleBar';
 import { CartAction } from './CartAction';
 import { ProductDetails1State, shortVariant } from './ProductDetails1State';
 import { galleryPicture } from './pictures';
@@ -34,17 +24,15 @@ export default function ProductDetails1({ args }: ScreenProps<'ProductDetails1'>
   const id = useId();
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar className="mv-bar-brand">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void platform.navigator.back()} />
-          </IonButtons>
-          <BarTitle>Product Details</BarTitle>
-          <IonButtons slot="end">
-            <CartAction onClick={() => s.openCart()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="brand"
+        title="Product Details"
+        small
+        shadow
+        onBack={() => void platform.navigator.back()}
+        arrowSize={24}
+        end={<CartAction onClick={() => s.openCart()} />}
+      />
       <IonContent className="mv-pink-bg">
         {/* The carousel's height comes from its width; it sits in the middle of the gallery's room. */}
         <div

@@ -3,13 +3,12 @@ import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import { useScreenState } from '../app/useScreenState';
 import type { Products } from '../backend/records';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../ui/ionic';
+import { IonContent } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';
+import { TitleBar } from '../ui/TitleBar';
 import { VirtualList } from '../ui/VirtualList';
-import { BackArrow } from './BackArrow';
-import { BarTitle } from './BarTitle';
 import { type ListKind, ProductListState, shortDescription } from './ProductListState';
 import { appLogo } from './pictures';
 
@@ -26,14 +25,14 @@ export function ProductListView({
   const load = s.products.value;
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void platform.navigator.back()} />
-          </IonButtons>
-          <BarTitle>{s.title}</BarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="primary"
+        title={s.title}
+        small
+        shadow
+        onBack={() => void platform.navigator.back()}
+        arrowSize={24}
+      />
       {/* The list scrolls itself (the virtualizer's scroller is the content's scroll host), so the
           refresher pairs with it; it is made anew when the list appears, to find that host. */}
       <IonContent className="mv-grey" scrollY={false}>

@@ -5,12 +5,11 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { calDiscount, tryPrice } from '../lib/prices';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '../ui/ionic';
+import { IonButton, IonIcon } from '../ui/ionic';
 import { LoadView } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
+import { TitleBar } from '../ui/TitleBar';
 import { VirtualGrid } from '../ui/VirtualList';
-import { BackArrow } from './BackArrow';
-import { BarTitle } from './BarTitle';
 import { CartAction } from './CartAction';
 import { Screen2State } from './Screen2State';
 
@@ -20,20 +19,23 @@ export default function Screen2(_: ScreenProps<'Screen2'>) {
   const s = useScreenState(() => new Screen2State(platform));
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar className="mv-bar-brand">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => s.back()} size={30} />
-          </IonButtons>
-          <BarTitle style={{ fontSize: '0.9375rem' }}>Products</BarTitle>
-          <IonButtons slot="end">
+      <TitleBar
+        look="brand"
+        title="Products"
+        small
+        titleStyle={{ fontSize: '0.9375rem' }}
+        shadow
+        onBack={() => s.back()}
+        arrowSize={30}
+        end={
+          <>
             <IonButton fill="clear" className="mv-barbtn" aria-label="Search" onClick={() => s.search()}>
               <IonIcon slot="icon-only" icon={search} aria-hidden="true" style={{ color: 'white' }} />
             </IonButton>
             <CartAction onClick={() => s.openCart()} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <div className="mv-fill" style={{ background: '#f5f5f5' }}>
         <LoadView
           load={s.productsLoad.value}

@@ -5,11 +5,11 @@ import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '../ui/ionic';
+import { IonContent, IonIcon } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
+import { TitleBar } from '../ui/TitleBar';
 import { VirtualList } from '../ui/VirtualList';
-import { BackArrow } from './BackArrow';
 import { placeholderImage } from './pictures';
 import { UserFilterDemoState } from './UserFilterDemoState';
 
@@ -23,25 +23,20 @@ export default function UserFilterDemo(_: ScreenProps<'UserFilterDemo'>) {
   const load = s.results;
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar className="mv-bar-brand">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => s.back()} size={30} />
-          </IonButtons>
-          <div className="mv-search-field">
-            <IonIcon icon={search} aria-hidden="true" />
-            <input
-              ref={field}
-              type="search"
-              placeholder="Search Accessories"
-              aria-label="Search Accessories"
-              enterKeyHint="search"
-              value={s.text}
-              onChange={(e) => s.onChanged(e.target.value)}
-            />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look="brand" shadow onBack={() => s.back()} arrowSize={30}>
+        <div className="mv-search-field">
+          <IonIcon icon={search} aria-hidden="true" />
+          <input
+            ref={field}
+            type="search"
+            placeholder="Search Accessories"
+            aria-label="Search Accessories"
+            enterKeyHint="search"
+            value={s.text}
+            onChange={(e) => s.onChanged(e.target.value)}
+          />
+        </div>
+      </TitleBar>
       <IonContent className="mv-search-body" scrollY={false}>
         <PullToRefresh key={load.kind} onRefresh={() => s.refresh()} />
         <LoadView load={load} onRetry={() => void s.refresh()} busyLabel="Loading products">

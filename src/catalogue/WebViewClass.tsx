@@ -2,9 +2,8 @@ import './catalogue.css';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonButtons, IonHeader, IonSpinner, IonToolbar } from '../ui/ionic';
-import { BackArrow } from './BackArrow';
-import { BarTitle } from './BarTitle';
+import { IonSpinner } from '../ui/ionic';
+import { TitleBar } from '../ui/TitleBar';
 import { WebViewClassState } from './WebViewClassState';
 
 /** A page of the shop's site, shown with scripts off. */
@@ -13,16 +12,16 @@ export default function WebViewClass({ args }: ScreenProps<'WebViewClass'>) {
   const s = useScreenState(() => new WebViewClassState(platform, args.url));
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar className="mv-bar-brand">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => s.back()} />
-          </IonButtons>
-          <BarTitle className="mv-title-center" style={{ paddingInlineEnd: '3.5rem' }}>
-            {s.title}
-          </BarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="brand"
+        title={s.title}
+        small
+        center
+        titleStyle={{ paddingInlineEnd: '3.5rem' }}
+        shadow
+        onBack={() => s.back()}
+        arrowSize={24}
+      />
       <div className="mv-fill mv-safe-bottom">
         <iframe
           title={s.title}

@@ -4,8 +4,7 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
-import { IonButtons, IonHeader, IonToolbar } from '../ui/ionic';
-import { BackArrow } from './BackArrow';
+import { TitleBar } from '../ui/TitleBar';
 import { galleryPicture } from './pictures';
 import { ZoomImageState } from './ZoomImageState';
 
@@ -15,13 +14,7 @@ export default function ZoomImage({ args }: ScreenProps<'ZoomImage'>) {
   const s = useScreenState(() => new ZoomImageState(platform, args.images));
   return (
     <div className="ion-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="mv-bar-teal">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => s.back()} color="black" size={30} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look="teal" onBack={() => s.back()} arrowSize={30} />
       <div className="mv-fill" style={{ background: '#fff' }}>
         <Carousel
           items={s.images}

@@ -1,22 +1,14 @@
-import { arrowBack, calendarOutline, locationSharp, timeOutline } from 'ionicons/icons';
+import { calendarOutline, locationSharp, timeOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '../ui/ionic';
+import { type Focusable, useFieldFocus } from '../ui/formFields';
+import { IonButton, IonContent, IonDatetime, IonIcon, IonModal } from '../ui/ionic';
 import { AddAddressState, type BookingField } from './AddAddressState';
-import { type FieldRefs, FormField, useFieldRefs, useFocusFirstError } from './FormField';
+import { FormField } from './FormField';
 import './checkout.css';
+import { TitleBar } from '../ui/TitleBar';
 
 function Field({
   s,
@@ -27,7 +19,7 @@ function Field({
   lines,
 }: {
   s: AddAddressState;
-  refs: FieldRefs<BookingField>;
+  refs: (name: BookingField) => (el: Focusable | null) => void;
   field: BookingField;
   hint: string;
   digits?: number;
@@ -35,8 +27,7 @@ function Field({
 }) {
   return (
     <FormField
-      field={field}
-      refs={refs}
+      fieldRef={refs(field)}
       name={hint}
       hint={hint}
       value={s.fields[field]}
@@ -55,23 +46,18 @@ export default function AddAddress({ entry }: ScreenProps<'AddAddress'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new AddAddressState(platform));
   useEffect(() => s.guard(entry.id), [s, entry.id]);
-  const refs = useFieldRefs<BookingField>();
-  useFocusFirstError(refs, s.failedChecks, s.firstError);
+  // The cursor goes to the first field in error once per failed check.
+  const refs = useFieldFocus(s.firstError, s.failedChecks);
   const cal = s.calendar();
   return (
     <div className="ion-page mv-co-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void platform.navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="mv-co-title">Add Address</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="primary"
+        title="Add Address"
+        heading
+        shadow
+        onBack={() => void platform.navigator.back()}
+      />
       <IonContent>
         <h2 className="mv-co-heading mv-co-heading-icon">
           <IonIcon icon={locationSharp} color="primary" aria-hidden="true" />

@@ -1,24 +1,16 @@
-import { arrowBack, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { Constant } from '../app/Constant';
 import { CustomTextStyle } from '../app/CustomTextStyle';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '../ui/ionic';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '../ui/ionic';
 import { LoadView } from '../ui/LoadView';
 import { CheckOutPageState, type PayMode } from './CheckOutPageState';
 import { CART_UNREADABLE } from './orderNotices';
 import './checkout.css';
+import { TitleBar } from '../ui/TitleBar';
 import { noPicture } from './noPicture';
 
 function createAddressText(text: string) {
@@ -47,18 +39,13 @@ export default function CheckOutPage({ args, entry }: ScreenProps<'CheckOutPage'
   );
   return (
     <div className="ion-page mv-co-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => void platform.navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>
-            <h1 className="mv-co-title">Checkout</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="primary"
+        title="Checkout"
+        heading
+        shadow
+        onBack={() => void platform.navigator.back()}
+      />
       <IonContent>
         <section className="mv-co-card" data-testid="address-card" aria-labelledby="mv-co-to">
           <h2 id="mv-co-to" className="mv-co-to">

@@ -152,7 +152,7 @@ describe('a lost invoice answer', () => {
     await s.payLater();
     expect(s.notice).toEqual({ text: expect.stringContaining('it may already be placed'), services: true });
     expect(s.buttonsReady).toBe(true);
-    expect(readPending(p.prefs)?.invoice).toBe('sending');
+    expect(readPending(p)?.invoice).toBe('sending');
     await s.payLater();
     await settle();
     expect(shop.invoices).toHaveLength(1);
@@ -268,7 +268,7 @@ describe('the deposit', () => {
     expect(s.notice?.text).toBe(
       'Your order could not be placed just now. Please try again. Your deposit is paid (payment id pay_9); "Pay Now" places the order with it, without charging you again.',
     );
-    expect(readPending(p.prefs)?.payment?.paymentId).toBe('pay_9');
+    expect(readPending(p)?.payment?.paymentId).toBe('pay_9');
     await s.payLater();
     expect(s.notice?.text).toContain('press "Pay Now" to finish it');
     await s.payNow();

@@ -66,14 +66,12 @@ export const DEPOSIT_PAISE = 5000;
 export const ORDER_DONE = ' Your  order is  sucessfull';
 export const EMPTY_CART = 'Your cart is empty';
 
-/** Where the service goes when the customer picked a saved address on the way here. */
-export interface ShipTo {
-  name?: string;
-  mobile?: string;
-  email?: string;
-  address?: string;
-  pincode?: string;
-  city?: string;
+/**
+ * Where the service goes when the customer picked a saved address on the way here: the invoice's
+ * own contact fields, and the state, which the checkout shows but the invoice does not carry.
+ */
+export interface ShipTo
+  extends Pick<InvoiceValues, 'name' | 'mobile' | 'email' | 'address' | 'pincode' | 'city'> {
   state?: string;
 }
 
@@ -780,7 +778,7 @@ export class CheckOutPageState extends ScreenState {
       this.persist();
       await this._afterPayment(this.orderId, this.signature, this.paymentId);
     } else {
-      void clearPending(p.prefs).catch((e) => p.log.debug('pending order', e));
+      void clearPending(p);
       openScreen(p.navigator, 'ShowInVoiceId', { invoiceId: lineInvoice });
     }
   }
@@ -819,7 +817,7 @@ export class CheckOutPageState extends ScreenState {
       return;
     }
     this.reportOwed = undefined;
-    void clearPending(p.prefs).catch((e) => p.log.debug('pending order', e));
+    void clearPending(p);
     if (!this.mounted) return;
     p.log.debug('Your  order is  sucessfull');
     AppConstant.showLongToast(p, ORDER_DONE);
@@ -832,7 +830,7 @@ export class CheckOutPageState extends ScreenState {
     const paid = this.paymentId !== undefined;
     const held = this.invoiceId !== undefined || this.invoiceLost || paid || this.reportOwed;
     if (!held) {
-      void clearPending(p.prefs).catch((e) => p.log.debug('pending order', e));
+      void clearPending(p);
       return;
     }
     const order: PendingOrder = {
@@ -850,13 +848,13 @@ export class CheckOutPageState extends ScreenState {
         : undefined,
       report: this.reportOwed,
     };
-    void writePending(p.prefs, order).catch((e) => p.log.debug('pending order', e));
+    void writePending(p, order);
   }
 
   /** An order an earlier checkout left unfinished goes on here, on the same invoice and deposit. */
   private resumePending(): void {
     if (!this.mounted || this.orderStarted || this.placed) return;
-    const o = readPending(this.platform.prefs);
+    const o = readPending(this.platform);
     if (!o || (o.userId !== undefined && o.userId !== this.userId)) return;
     const sameCart = o.invoice !== 'none' && !o.report && o.cart === cartKey(this.rows);
     const paid = o.payment !== undefined && !o.report;

@@ -1,11 +1,13 @@
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonButton, IonContent, IonHeader, IonSpinner, IonTextarea, IonTitle, IonToolbar } from '../ui/ionic';
+import { type Focusable, useFieldFocus } from '../ui/formFields';
+import { IonButton, IonContent, IonSpinner, IonTextarea } from '../ui/ionic';
 import { LoadView } from '../ui/LoadView';
 import { CustomeOrderState, type EnquiryField } from './CustomeOrderState';
-import { type FieldRefs, FormField, useFieldRefs, useFocusFirstError } from './FormField';
+import { FormField } from './FormField';
 import './checkout.css';
+import { TitleBar } from '../ui/TitleBar';
 
 function Field({
   s,
@@ -16,7 +18,7 @@ function Field({
   digits,
 }: {
   s: CustomeOrderState;
-  refs: FieldRefs<EnquiryField>;
+  refs: (name: EnquiryField) => (el: Focusable | null) => void;
   field: EnquiryField;
   heading: string;
   hint: string;
@@ -29,8 +31,7 @@ function Field({
         {heading}
       </p>
       <FormField
-        field={field}
-        refs={refs}
+        fieldRef={refs(field)}
         name={heading}
         hint={hint}
         value={s.fields[field]}
@@ -49,17 +50,11 @@ export default function CustomeOrder({ entry }: ScreenProps<'CustomeOrder'>) {
   const platform = usePlatform();
   // As the main screen's Help tab the view is shown in the main screen's entry.
   const s = useScreenState(() => new CustomeOrderState(platform, entry.screen !== 'CustomeOrder'));
-  const refs = useFieldRefs<EnquiryField>();
-  useFocusFirstError(refs, s.failedChecks, s.firstError);
+  // The cursor goes to the first field in error once per failed check.
+  const refs = useFieldFocus(s.firstError, s.failedChecks);
   return (
     <div className="ion-page mv-co-contact">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="mv-co-white-bar">
-          <IonTitle className="mv-co-contact-title">
-            <h1>CONTACT US</h1>
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look="white" title="CONTACT US" heading titleClass="mv-co-contact-title" />
       <IonContent>
         <LoadView
           load={s.shopDetails.value}

@@ -1,4 +1,4 @@
-import { add, arrowBack, close, remove, trash } from 'ionicons/icons';
+import { add, close, remove, trash } from 'ionicons/icons';
 import { Constant } from '../app/Constant';
 import { CustomTextStyle } from '../app/CustomTextStyle';
 import { usePlatform } from '../app/PlatformContext';
@@ -6,20 +6,18 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import {
   IonButton,
-  IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonIcon,
   IonItem,
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonToolbar,
 } from '../ui/ionic';
 import { CART_UNREADABLE } from './orderNotices';
 import { WishlistState } from './WishlistState';
 import './checkout.css';
+import { TitleBar } from '../ui/TitleBar';
 import { noPicture } from './noPicture';
 
 export default function WishList(_: ScreenProps<'WishList'>) {
@@ -28,16 +26,9 @@ export default function WishList(_: ScreenProps<'WishList'>) {
   const rows = s.prodctlist1 ?? [];
   return (
     <div className="ion-page mv-co-page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="mv-co-white-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => s.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-          <h1 className="mv-co-heading mv-co-heading-bar">{s.createHeader()}</h1>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look="white" onBack={() => s.back()}>
+        <h1 className="mv-co-heading mv-co-heading-bar">{s.createHeader()}</h1>
+      </TitleBar>
       <IonContent>
         <div className="mv-co-sub" aria-live="polite">
           {s.createSubTitle()}

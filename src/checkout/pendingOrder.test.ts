@@ -21,7 +21,7 @@ const earlier = (o: Partial<PendingOrder>): PendingOrder => ({
 async function start(o: PendingOrder | string | undefined, report = 200) {
   const p = phoneWith({});
   if (typeof o === 'string') await p.prefs.setString(PENDING_KEY, o);
-  else if (o) await writePending(p.prefs, o);
+  else if (o) await writePending(p, o);
   p.http.on('verifyUser.php', { status: report, body: '{}' });
   await reportPendingOrder(p);
   return p;
@@ -47,7 +47,7 @@ describe('an order cut short, on the next start', () => {
   ])('says so once: %s', async (_, o, message) => {
     const p = await start(earlier(o));
     expect(p.dialogs.shown.map((d) => d.message)).toEqual([message]);
-    expect(readPending(p.prefs)?.reported).toBe(true);
+    expect(readPending(p)?.reported).toBe(true);
     await reportPendingOrder(p);
     expect(p.dialogs.shown).toHaveLength(1);
   });
@@ -63,10 +63,28 @@ describe('an order cut short, on the next start', () => {
     'ignores a record it cannot read: %s',
     async (raw) => {
       const p = await start(raw);
-      expect(readPending(p.prefs)).toBeUndefined();
+      expect(readPending(p)).toBeUndefined();
       expect(p.dialogs.shown).toEqual([]);
+      expect(p.logs.some((l) => l.includes('pendingOrder unreadable'))).toBe(true);
     },
   );
+
+  it('a store that fails to read or write is logged, and the customer is still told', async () => {
+    const p = phoneWith({});
+    await writePending(p, earlier({ payment: { paymentId: 'pay_8' } }));
+    p.prefs.setString = () => Promise.reject(new Error('disk full'));
+    await reportPendingOrder(p);
+    expect(p.dialogs.shown[0]?.message).toContain('payment id pay_8');
+    expect(p.logs.some((l) => l.includes('pendingOrder write failed') && l.includes('disk full'))).toBe(true);
+
+    p.prefs.getString = () => {
+      throw new Error('store closed');
+    };
+    expect(readPending(p)).toBeUndefined();
+    expect(p.logs.some((l) => l.includes('pendingOrder read failed') && l.includes('store closed'))).toBe(
+      true,
+    );
+  });
 
   it('sends a payment report still owed again, and forgets the order once the shop has it', async () => {
     const report: Array<[string, string]> = [
@@ -83,6 +101,6 @@ describe('an order cut short, on the next start', () => {
 
     const refused = await start(o, 500);
     expect(refused.dialogs.shown[0]?.message).toContain('payment id pay_7');
-    expect(readPending(refused.prefs)?.report).toEqual(report);
+    expect(readPending(refused)?.report).toEqual(report);
   });
 });

@@ -2,7 +2,7 @@
 // it is complete: a reload or a closed app in the middle of an order must not lose what the shop
 // already holds (an invoice, some of its lines, a paid deposit). The next checkout of the same
 // cart goes on from there, and the next start says what happened.
-import type { Platform, PrefsPort } from '../platform/ports';
+import type { Platform } from '../platform/ports';
 import type { ProductsCart } from '../stores/ProductsCart';
 import { postPaymentReport } from './api';
 
@@ -61,15 +61,25 @@ export function cartKey(rows: readonly ProductsCart[]): string {
 const texts = (v: unknown): v is string | undefined => v === undefined || typeof v === 'string';
 const ids = (v: unknown): v is number[] => Array.isArray(v) && v.every((n) => Number.isInteger(n));
 
-/** The stored record, or undefined when there is none or it cannot be read. */
-export function readPending(prefs: PrefsPort): PendingOrder | undefined {
+/** The store and the log: every read and write of the record logs its failure. */
+type Store = Pick<Platform, 'prefs' | 'log'>;
+
+/** The stored record, or undefined when there is none or it cannot be read (logged). */
+export function readPending(p: Store): PendingOrder | undefined {
   let raw: string | undefined;
   try {
-    raw = prefs.getString(PENDING_KEY);
-  } catch {
+    raw = p.prefs.getString(PENDING_KEY);
+  } catch (e) {
+    p.log.debug(`${PENDING_KEY} read failed`, e);
     return undefined;
   }
   if (!raw) return undefined;
+  const o = decodePending(raw);
+  if (!o) p.log.debug(`${PENDING_KEY} unreadable, ignored`);
+  return o;
+}
+
+function decodePending(raw: string): PendingOrder | undefined {
   try {
     const o = JSON.parse(raw) as Record<string, unknown>;
     if (typeof o !== 'object' || o === null) return undefined;
@@ -94,12 +104,27 @@ export function readPending(prefs: PrefsPort): PendingOrder | undefined {
   }
 }
 
-export function writePending(prefs: PrefsPort, order: PendingOrder): Promise<void> {
-  return prefs.setString(PENDING_KEY, JSON.stringify(order));
+/**
+ * Keeps the record. A failed write is logged, not thrown: the order itself goes on, only its
+ * recovery after a restart is lost. Settles once the write has landed or failed.
+ */
+export function writePending(p: Store, order: PendingOrder): Promise<void> {
+  return logged(p, 'write', () => p.prefs.setString(PENDING_KEY, JSON.stringify(order)));
 }
 
-export function clearPending(prefs: PrefsPort): Promise<void> {
-  return prefs.setString(PENDING_KEY, undefined);
+/** Removes the record; a failure is logged as for `writePending`. */
+export function clearPending(p: Store): Promise<void> {
+  return logged(p, 'clear', () => p.prefs.setString(PENDING_KEY, undefined));
+}
+
+function logged(p: Store, what: string, write: () => Promise<void>): Promise<void> {
+  const failed = (e: unknown) => p.log.debug(`${PENDING_KEY} ${what} failed`, e);
+  try {
+    return write().catch(failed);
+  } catch (e) {
+    failed(e);
+    return Promise.resolve();
+  }
 }
 
 const paidLine = (p: DepositPaid | undefined) =>
@@ -124,12 +149,12 @@ export async function reportPendingOrder(
   p: Pick<Platform, 'prefs' | 'http' | 'log' | 'dialogs'>,
 ): Promise<void> {
   await p.prefs.ready();
-  const o = readPending(p.prefs);
+  const o = readPending(p);
   if (!o || o.run === THIS_RUN) return;
   if (o.report) {
     try {
       if (await postPaymentReport(p, o.report)) {
-        await clearPending(p.prefs);
+        await clearPending(p);
         return;
       }
     } catch (e) {
@@ -137,7 +162,7 @@ export async function reportPendingOrder(
     }
   }
   if (o.reported) return;
-  await writePending(p.prefs, { ...o, reported: true });
+  await writePending(p, { ...o, reported: true });
   await p.dialogs.show({
     title: 'Your last order',
     message: cutShortText(o),

@@ -8,8 +8,9 @@ import { IonButton, IonContent, IonModal, IonSpinner, IonTextarea } from '../ui/
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { StarRating } from '../ui/StarRating';
+import { TitleBar } from '../ui/TitleBar';
 import { FinalOrderTrackerState } from './FinalOrderTrackerState';
-import { OrdersTitleBar } from './OrdersTitleBar';
+import './orders.css';
 
 export default function FinalOrderTracker({ args, entry }: ScreenProps<'FinalOrderTracker'>) {
   const platform = usePlatform();
@@ -17,7 +18,7 @@ export default function FinalOrderTracker({ args, entry }: ScreenProps<'FinalOrd
   useEffect(() => s.guard(entry.id), [s, entry.id]);
   return (
     <div className="ion-page">
-      <OrdersTitleBar title="My Services" onBack={() => s.back()} />
+      <TitleBar look="brand" title="My Services" onBack={() => s.back()} />
       <IonContent>
         <PullToRefresh onRefresh={() => s.lines.retry()} />
         <LoadView load={s.lines.value} onRetry={() => void s.lines.retry()} empty="This order has no items.">

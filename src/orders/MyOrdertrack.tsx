@@ -3,15 +3,16 @@ import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { failureText } from '../lib/load';
 import { IonButton, IonContent, IonProgressBar } from '../ui/ionic';
+import { TitleBar } from '../ui/TitleBar';
 import { MyOrdertrackState } from './MyOrdertrackState';
-import { OrdersTitleBar } from './OrdersTitleBar';
+import './orders.css';
 
 export default function MyOrdertrack({ args }: ScreenProps<'MyOrdertrack'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new MyOrdertrackState(platform, args.awbCode));
   return (
     <div className="ion-page">
-      <OrdersTitleBar title="My Order" onBack={() => s.back()} />
+      <TitleBar look="brand" title="My Order" onBack={() => s.back()} />
       <IonContent scrollY={false}>
         {s.offline ? (
           <div className="mv-load" role="alert">

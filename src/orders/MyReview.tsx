@@ -7,15 +7,16 @@ import { ExpandableText } from '../ui/ExpandableText';
 import { IonContent } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { StarRating } from '../ui/StarRating';
+import { TitleBar } from '../ui/TitleBar';
 import { MyReviewState } from './MyReviewState';
-import { OrdersTitleBar } from './OrdersTitleBar';
+import './orders.css';
 
 export default function MyReview(_: ScreenProps<'MyReview'>) {
   const platform = usePlatform();
   const s = useScreenState(() => new MyReviewState(platform));
   return (
     <div className="ion-page">
-      <OrdersTitleBar title="My Review" onBack={() => s.back()} />
+      <TitleBar look="brand" title="My Review" onBack={() => s.back()} />
       <IonContent>
         {s.signedOut ? (
           <SignInFirst text="Sign in to see your reviews." onLogin={() => s.login()} />

@@ -6,7 +6,8 @@ import { useScreenState } from '../app/useScreenState';
 import type { TrackInvoice } from '../backend/records';
 import { IonContent } from '../ui/ionic';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
-import { OrdersTitleBar } from './OrdersTitleBar';
+import { TitleBar } from '../ui/TitleBar';
+import './orders.css';
 import { TrackOrderState } from './TrackOrderState';
 
 export default function TrackOrder(_: ScreenProps<'TrackOrder'>) {
@@ -14,7 +15,7 @@ export default function TrackOrder(_: ScreenProps<'TrackOrder'>) {
   const s = useScreenState(() => new TrackOrderState(platform));
   return (
     <div className="ion-page">
-      <OrdersTitleBar title="My Service" onBack={() => s.back()} />
+      <TitleBar look="brand" title="My Service" onBack={() => s.back()} />
       <IonContent>
         {s.signedOut ? (
           <SignInFirst text="Sign in to see your orders." onLogin={() => s.login()} />

@@ -49,3 +49,35 @@ test('an enquiry sent from the Help tab reaches the shop with the customer detai
     appointment_times: '',
   });
 });
+
+test('a failed check puts the cursor on the first field in error, and correcting it leaves the cursor there', async ({
+  phone,
+}) => {
+  await phone.setPrefs(DEMO);
+  await phone.start();
+  await phone.text('Help').click();
+  const name = phone.screen.getByPlaceholder('Enter Your Name');
+  const email = phone.screen.getByPlaceholder('Enter Email ID');
+  await expect(name).toHaveValue('Arjun Mehta');
+  await name.fill('');
+  await email.fill('');
+  await phone.text('Submit Query').click();
+  const errors = phone.screen.locator('.ion-invalid .error-text');
+  await expect(errors).toHaveText([
+    'Please enter the name',
+    'Please enter the email id',
+    'Please enter the subject',
+  ]);
+  await expect(name).toBeFocused();
+
+  // Typing clears the name's error, which makes the e-mail field the first in error: the cursor stays.
+  await phone.page.keyboard.type('Arjun');
+  await expect(errors).toHaveText(['Please enter the email id', 'Please enter the subject']);
+  await phone.page.waitForTimeout(300);
+  await expect(name).toBeFocused();
+  await expect(name).toHaveValue('Arjun');
+
+  // The next failed check moves it on.
+  await phone.text('Submit Query').click();
+  await expect(email).toBeFocused();
+});

@@ -1,6 +1,6 @@
 import { type CSSProperties, forwardRef, type Ref } from 'react';
+import { invalid } from '../../ui/formFields';
 import { IonIcon, IonInput } from '../../ui/ionic';
-import { invalid } from '../AccountFields';
 import { brandRed } from './authStyles';
 import { bySize, rem, type ScreenSize } from './sizeClass';
 

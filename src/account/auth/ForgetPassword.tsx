@@ -1,6 +1,6 @@
 import { call } from 'ionicons/icons';
 import { digitsOnly } from '../../lib/numberText';
-import { useFieldFocus } from '../AccountFields';
+import { useFieldFocus } from '../../ui/formFields';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomTextField } from './CustomTextField';
 import type { ForgetPasswordState } from './ForgetPasswordState';

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
 import { IonInput, IonSpinner } from '../../ui/ionic';
 import './authPage.css';
-import { useFieldFocus } from '../AccountFields';
+import { useFieldFocus } from '../../ui/formFields';
 import { CodeEntry } from './CodeEntry';
 import { CountryCodePicker } from './CountryCodePicker';
 import { CustomAppBar } from './CustomAppBar';

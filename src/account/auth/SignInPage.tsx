@@ -5,7 +5,7 @@ import { useScreenState } from '../../app/useScreenState';
 import { IonSpinner } from '../../ui/ionic';
 import './authPage.css';
 import { digitsOnly } from '../../lib/numberText';
-import { useFieldFocus } from '../AccountFields';
+import { useFieldFocus } from '../../ui/formFields';
 import { CustomAppBar1 } from './CustomAppBar1';
 import { CustomTextField } from './CustomTextField';
 import { GradientButton } from './GradientButton';

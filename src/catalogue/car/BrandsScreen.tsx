@@ -4,13 +4,13 @@ import { Constant } from '../../app/Constant';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
-import { IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '../../ui/ionic';
+import { IonContent, IonIcon, IonModal } from '../../ui/ionic';
 import { LoadView, PullToRefresh } from '../../ui/LoadView';
 import { useOnTop } from '../useOnTop';
 import { BrandsScreenState } from './BrandsScreenState';
 import { CarImage } from './CarImage';
 import './carPage.css';
-import { BarTitle } from '../BarTitle';
+import { TitleBar } from '../../ui/TitleBar';
 
 /** The model sheet's content: the brand, "Select Model", and the models of that brand. */
 function _buildDialogContent(s: BrandsScreenState) {
@@ -71,11 +71,7 @@ export default function BrandsScreen({ entry }: ScreenProps<'BrandsScreen'>) {
   shown.current = onTop;
   return (
     <div className="ion-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <BarTitle>Select Your Car</BarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar look="primary" title="Select Your Car" small shadow />
       <IonContent className="mv-car-body">
         <PullToRefresh onRefresh={() => s.brandsLoad.retry()} />
         <LoadView

@@ -2,12 +2,11 @@ import { Constant } from '../../app/Constant';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '../../ui/ionic';
+import { IonContent } from '../../ui/ionic';
 import { LoadView, PullToRefresh } from '../../ui/LoadView';
-import { BackArrow } from '../BackArrow';
 import { CarImage } from './CarImage';
 import './carPage.css';
-import { BarTitle } from '../BarTitle';
+import { TitleBar } from '../../ui/TitleBar';
 import { SubCategoryState } from './SubCategoryState';
 
 export default function SubCategory({ args }: ScreenProps<'SubCategory'>) {
@@ -15,14 +14,14 @@ export default function SubCategory({ args }: ScreenProps<'SubCategory'>) {
   const s = useScreenState(() => new SubCategoryState(platform, args));
   return (
     <div className="ion-page mv-fuel-page">
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <BackArrow onClick={() => void platform.navigator.back()} />
-          </IonButtons>
-          <BarTitle>Select Your Car</BarTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar
+        look="primary"
+        title="Select Your Car"
+        small
+        shadow
+        onBack={() => void platform.navigator.back()}
+        arrowSize={24}
+      />
       <IonContent className="mv-car-body">
         <PullToRefresh onRefresh={() => s.fuels.retry()} />
         <LoadView
