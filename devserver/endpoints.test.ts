@@ -417,15 +417,28 @@ describe('files and pages', () => {
     ['p_category', 'model_hyundai_creta.svg'],
     ['brands', 'brand_land_rover.svg'],
     ['gallery', 'slide_festive_offers.svg'],
-    ['gallery/1', 'leatherette_seat_cover.svg'],
-    ['gallery/3', 'basic_service.svg'],
-    ['gallery/5', 'car_perfume.svg'],
     ['customers', 'cust_501.svg'],
   ])('a picture under %s', async (folder, name) => {
     const a = await srv.get(`${S}manage/uploads/${folder}/${name}`);
     expect(a.status).toBe(200);
     expect(a.type).toBe('image/svg+xml');
     expect(a.body).toMatch(/^<svg /);
+  });
+
+  // Products show photos, as a real shop's do: the seeded drawing, drawn into a WebP.
+  it.each([
+    ['gallery/1', 'leatherette_seat_cover.svg'],
+    ['gallery/3', 'basic_service.svg'],
+    ['gallery/3', 'basic_service_2.svg'],
+    ['gallery/5', 'car_perfume.svg'],
+  ])('a product picture under %s (%s) is a photo', async (folder, name) => {
+    const a = await srv.app.inject({ url: `${S}manage/uploads/${folder}/${name}` });
+    const bytes = a.rawPayload;
+    expect([a.statusCode, a.headers['content-type']]).toEqual([200, 'image/webp']);
+    expect([bytes.subarray(0, 4).toString('latin1'), bytes.subarray(8, 12).toString('latin1')]).toEqual([
+      'RIFF',
+      'WEBP',
+    ]);
   });
 
   it('serves the default profile picture, the job record and the web pages', async () => {

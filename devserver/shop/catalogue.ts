@@ -2,6 +2,7 @@
 // a brand, product reviews, the web pages, and the uploaded pictures and documents.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { isProductPicture, photoOf } from '../db/photos';
 import { sniffType } from '../db/pictures';
 import { memberList } from '../db/schema';
 import { SHOP_ID } from '../db/seedData';
@@ -23,20 +24,35 @@ export function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
-/** Serves a stored file by name, with the content type its bytes show. */
-export function sendUpload(ctx: Ctx, reply: import('fastify').FastifyReply, name: string, folders: string[]) {
+/**
+ * Serves a stored file by name, with the content type its bytes show; a product's drawing goes
+ * out as its photo.
+ */
+export async function sendUpload(
+  ctx: Ctx,
+  reply: import('fastify').FastifyReply,
+  name: string,
+  folders: string[],
+) {
   if (!NAME.test(name)) throw notFound('No such file');
-  const row = ctx.store.db
+  const db = ctx.store.db;
+  const row = db
     .prepare(
       `SELECT mime, data FROM uploads WHERE name = ? AND folder IN (${folders.map(() => '?').join(', ')})`,
     )
     .get(name, ...folders) as { mime: string; data: Buffer } | undefined;
   if (!row) throw notFound('No such file');
+  let data = row.data;
+  let type = sniffType(data) ?? row.mime;
+  if (type === 'image/svg+xml' && isProductPicture(db, name)) {
+    data = await photoOf(data);
+    type = 'image/webp';
+  }
   return reply
-    .type(sniffType(row.data) ?? row.mime)
+    .type(type)
     .header('x-content-type-options', 'nosniff')
     .header('cache-control', 'public, max-age=300')
-    .send(row.data);
+    .send(data);
 }
 
 export function catalogueRoutes(app: FastifyInstance, ctx: Ctx): void {

@@ -2,16 +2,17 @@
 // the service details; its "ADD" puts the product straight into the cart and opens the booking form.
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
-import { Fetched, OneAtATime } from '../app/Fetched';
+import { OneAtATime } from '../app/Fetched';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
-import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
 import { numText } from '../lib/numberText';
 import { calDiscount, calGst, readNum, readWhole, tryPrice } from '../lib/prices';
 import type { Platform } from '../platform/ports';
 import { DbProductManager } from '../stores/DbProductManager';
 import { ProductsCart } from '../stores/ProductsCart';
+import { productSlices } from './api';
+import { SlicedRows } from './SlicedRows';
 import { notAdded } from './texts';
 
 export type ListKind = 'ProductScreen' | 'Services';
@@ -65,7 +66,7 @@ export class ProductListState extends ScreenState {
   private readonly type: string;
   readonly cart: DbProductManager;
   /** The products; a failure says so with "Try again", an empty answer in one line. */
-  readonly products: Fetched<Products[]>;
+  readonly products: SlicedRows<Products>;
   /** One "ADD" at a time: a second tap while a line is written adds nothing. */
   readonly adding: OneAtATime;
 
@@ -80,13 +81,13 @@ export class ProductListState extends ScreenState {
     this.descriptionLimit = kinds[kind].descriptionLimit;
     this.cart = new DbProductManager(platform);
     this.adding = new OneAtATime(this);
-    this.products = new Fetched(
+    this.products = new SlicedRows(
       this,
       platform,
       // The whole list of the kind, whatever category was tapped.
-      (net) => productsByCategoryId(net, '10000', this.type, Constant.cityid),
-      (found) => {
-        this.list = found ?? [];
+      (net) => productSlices(net, '10000', this.type, Constant.cityid),
+      (rows) => {
+        this.list = rows;
         this.loader = false;
       },
     );

@@ -1,4 +1,5 @@
 import './catalogue.css';
+import { memo } from 'react';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import { useScreenState } from '../app/useScreenState';
@@ -49,6 +50,9 @@ export function ProductListView({
               items={list}
               itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
               render={(p, i) => <Card s={s} p={p} first={i === 0} last={i === list.length - 1} />}
+              onDrawn={s.products.drawn}
+              onEndReached={s.products.more}
+              onScrolling={s.products.scrolling}
             />
           )}
         </LoadView>
@@ -57,7 +61,20 @@ export function ProductListView({
   );
 }
 
-function Card({ s, p, first, last }: { s: ProductListState; p: Products; first: boolean; last: boolean }) {
+// A card draws again only when its own product or place changes, not on every scroll step.
+const Card = memo(CardView);
+
+function CardView({
+  s,
+  p,
+  first,
+  last,
+}: {
+  s: ProductListState;
+  p: Products;
+  first: boolean;
+  last: boolean;
+}) {
   const S = s.discounted(p);
   const saving = s.saving(p);
   const services = s.kind === 'Services';

@@ -2,28 +2,28 @@
 
 import { backOrExit } from '../app/backOrExit';
 import { Constant } from '../app/Constant';
-import { Fetched } from '../app/Fetched';
 import { LoginRecord } from '../app/loginRecord';
 import { openScreen } from '../app/registry';
 import { ScreenState } from '../app/ScreenState';
-import { productsByCategoryId } from '../backend/catalogue';
 import type { Products } from '../backend/records';
 import type { Platform } from '../platform/ports';
+import { productSlices } from './api';
+import { SlicedRows } from './SlicedRows';
 
 export class Screen2State extends ScreenState {
   /** Absent (spinner) until the products arrive. */
   products: Products[] | undefined;
   /** The products; a failure says so with "Try again". */
-  readonly productsLoad: Fetched<Products[]>;
+  readonly productsLoad: SlicedRows<Products>;
 
   constructor(private platform: Platform) {
     super();
-    this.productsLoad = new Fetched(
+    this.productsLoad = new SlicedRows(
       this,
       platform,
-      (net) => productsByCategoryId(net, '0', '', Constant.cityid),
-      (found) => {
-        if (found) this.products = found;
+      (net) => productSlices(net, '0', '', Constant.cityid),
+      (rows) => {
+        if (rows.length) this.products = rows;
       },
     );
   }

@@ -1,8 +1,11 @@
-// The catalogue screens' own requests: the product reviews of the service screen, the job-record
-// documents, and the addresses of the shop pages shown in web views.
+// The catalogue screens' own requests: the product reviews of the service screen, the long
+// product lists read in slices, the job-record documents, and the addresses of the shop pages
+// shown in web views.
 import { bool, int, listOf, nested, type RecordOf, record, text, texts } from '../backend/decode';
 import { get, type Net, required } from '../backend/http';
-import { shopBaseUrl, shopId } from '../backend/settings';
+import { Products } from '../backend/records';
+import { apiKey, shopBaseUrl, shopId } from '../backend/settings';
+import { TableSlices } from './tableSlices';
 
 const reviewsShape = texts('i', 'success', 'name', 'pp', 'review', 'product', 'stars', 'dates');
 /** One customer review of a product, as the reviews script lists it. */
@@ -25,6 +28,23 @@ export async function getProductReviews(
   const id = required(productIs, 'product identifier');
   const a = await get(net, `${shopBaseUrl}api/reviews.php?shop_id=${shopId}&product=${id}`);
   return a.status === 200 ? ProductReviews(JSON.parse(a.body)) : undefined;
+}
+
+/**
+ * The products of a kind, as `productsByCategoryId` asks for them (the same address), with the
+ * rows left unread until they are wanted; nothing when the back end does not answer 200.
+ */
+export async function productSlices(
+  net: Net,
+  limit: string,
+  type: string,
+  city: string,
+): Promise<TableSlices<Products> | undefined> {
+  const url =
+    `${shopBaseUrl}manage/api/products/all/?X-Api-Key=${apiKey}&start=0&limit=${limit}&deals=` +
+    `&field=shop_id&filter=${shopId}&loc_id=${city}&mv=&type=${type}`;
+  const a = await get(net, url);
+  return a.status === 200 ? new TableSlices(a.body, 'products', Products) : undefined;
 }
 
 /** The shop's page of a video entry, shown in a web view. */

@@ -1,7 +1,7 @@
 // Long lists and grids drawn through a virtualizer (react-virtuoso): only the rows near the view
 // are in the page, so 10,000 products scroll as lightly as 100.
 import './VirtualList.css';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 
 export interface VirtualListProps<T> {
@@ -14,6 +14,38 @@ export interface VirtualListProps<T> {
   footer?: () => ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** Called once, after the first rows have been painted (work that can wait goes then). */
+  onDrawn?: () => void;
+  /** Called when the last row comes into view (a list that is still filling can grow then). */
+  onEndReached?: () => void;
+  /** Called when the list starts and stops scrolling. */
+  onScrolling?: (scrolling: boolean) => void;
+}
+
+/** Calls `onDrawn` once, in a task after the frame that first shows rows. */
+function useDrawn(onDrawn: (() => void) | undefined): () => void {
+  const latest = useRef(onDrawn);
+  latest.current = onDrawn;
+  const state = useRef<{ told: boolean; frame?: number; task?: ReturnType<typeof setTimeout> }>({
+    told: false,
+  });
+  useEffect(
+    () => () => {
+      const s = state.current;
+      if (s.frame !== undefined) cancelAnimationFrame(s.frame);
+      clearTimeout(s.task);
+    },
+    [],
+  );
+  return useCallback(() => {
+    const s = state.current;
+    if (s.told) return;
+    s.told = true;
+    // The frame callback runs before that frame's paint; a task queued from it runs after.
+    s.frame = requestAnimationFrame(() => {
+      s.task = setTimeout(() => latest.current?.(), 0);
+    });
+  }, []);
 }
 
 /** A vertical list that fills its parent's height and scrolls by itself. */
@@ -26,7 +58,11 @@ export function VirtualList<T>({
   footer,
   className,
   style,
+  onDrawn,
+  onEndReached,
+  onScrolling,
 }: VirtualListProps<T>) {
+  const drawn = useDrawn(onDrawn);
   return (
     <Virtuoso<T>
       className={`mv-vscroll ${className ?? ''}`}
@@ -36,6 +72,9 @@ export function VirtualList<T>({
       increaseViewportBy={{ top: 200, bottom: 400 }}
       computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
       itemContent={(i, item) => render(item, i)}
+      itemsRendered={(rows) => rows.length > 0 && drawn()}
+      endReached={onEndReached && (() => onEndReached())}
+      isScrolling={onScrolling}
       components={{
         Header: header ? () => <>{header()}</> : undefined,
         Footer: footer ? () => <>{footer()}</> : undefined,
@@ -66,7 +105,11 @@ export function VirtualGrid<T>({
   padding = 0,
   className,
   style,
+  onDrawn,
+  onEndReached,
+  onScrolling,
 }: VirtualGridProps<T>) {
+  const drawn = useDrawn(onDrawn);
   const vars = {
     '--mv-grid-cols': columns,
     '--mv-grid-gap': `${gap / 16}rem`,
@@ -83,6 +126,10 @@ export function VirtualGrid<T>({
       itemClassName="mv-vgrid-item"
       computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
       itemContent={(i, item) => render(item, i)}
+      readyStateChanged={(ready) => ready && drawn()}
+      // The grid's own end signal (endReached) does not come here: its rendered range tells instead.
+      rangeChanged={onEndReached && ((range) => range.endIndex >= items.length - 1 && onEndReached())}
+      isScrolling={onScrolling}
       components={gridEdges}
     />
   );
