@@ -60,4 +60,21 @@ describe('the answer log', () => {
     expect(log).toContain('(5000 characters)');
     expect(log.length).toBeLessThan(1500);
   });
+
+  it('masks a secret the cut leaves open at the end of the logged part', async () => {
+    const p = createFakePlatform();
+    const secret = 'gateway-secret-0123456789';
+    // The value starts a few characters before the cut, whole or escaped.
+    for (const value of [secret, `ab\\"${secret}`]) {
+      const head = `{"pad":"${'x'.repeat(470)}",`;
+      const at = head + `"razorpay_sec":"`;
+      p.http.on('settings', `${at}${value}","more":"${'y'.repeat(100)}"}`);
+      await get(p, 'http://h/settings');
+      expect(at.length).toBeLessThan(500);
+    }
+    const log = p.logs.join('\n');
+    expect(log).not.toContain('gateway-secret');
+    expect(log).not.toContain('gateway-s');
+    expect(log).toContain('"razorpay_sec":"***');
+  });
 });

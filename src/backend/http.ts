@@ -71,16 +71,19 @@ const LOGGED_BODY = 500;
  */
 const secretMember = /("(?:key|Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 
+/** A secret member the cut leaves open at the end of the logged part: its start is hidden too. */
+const openSecretMember =
+  /("(?:key|Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.)*$/;
+
 function maskKeys(body: string): string {
-  return body.replace(secretMember, '$1"***"');
+  return body.replace(secretMember, '$1"***"').replace(openSecretMember, '$1"***');
 }
 
 function logAnswer(net: Net, a: HttpAnswer): void {
-  const b = maskKeys(a.body);
-  net.log.debug(
-    a.status,
-    b.length > LOGGED_BODY ? `${b.slice(0, LOGGED_BODY)}… (${b.length} characters)` : b,
-  );
+  // Only the part that is logged is masked: a 10 MB list is not scanned for a line of the log.
+  const long = a.body.length > LOGGED_BODY;
+  const b = maskKeys(long ? a.body.slice(0, LOGGED_BODY) : a.body);
+  net.log.debug(a.status, long ? `${b}… (${a.body.length} characters)` : b);
 }
 
 export async function get(net: Net, url: string): Promise<HttpAnswer> {
