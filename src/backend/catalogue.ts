@@ -92,17 +92,21 @@ export async function getBlogs(net: Net): Promise<BlogModel[] | undefined> {
 }
 
 /** Type "1" lists services, "0" accessories, "" both; `city` as for `getSubCategories`. */
+/** The product list's address: every product of a kind ("1" services, "0" accessories). */
+export function productsUrl(limit: string, type: string, city: string): string {
+  return (
+    `${shopBaseUrl}manage/api/products/all/?X-Api-Key=${apiKey}&start=0&limit=${limit}&deals=` +
+    `&field=shop_id&filter=${shopId}&loc_id=${city}&mv=&type=${type}`
+  );
+}
+
 export async function productsByCategoryId(
   net: Net,
   limit: Arg,
   type: Arg,
   city: string,
 ): Promise<Products[] | undefined> {
-  const l = required(limit, 'limit');
-  const t = required(type, 'type');
-  const url =
-    `${shopBaseUrl}manage/api/products/all/?X-Api-Key=${apiKey}&start=0&limit=${l}&deals=` +
-    `&field=shop_id&filter=${shopId}&loc_id=${city}&mv=&type=${t}`;
+  const url = productsUrl(required(limit, 'limit'), required(type, 'type'), city);
   return readOrAbsent(await get(net, url), productRows);
 }
 

@@ -1,10 +1,12 @@
 // The catalogue screens' own requests: the product reviews of the service screen, the long
 // product lists read in slices, the job-record documents, and the addresses of the shop pages
 // shown in web views.
+
+import { productsUrl } from '../backend/catalogue';
 import { bool, int, listOf, nested, type RecordOf, record, text, texts } from '../backend/decode';
 import { get, type Net, required } from '../backend/http';
 import { Products } from '../backend/records';
-import { apiKey, shopBaseUrl, shopId } from '../backend/settings';
+import { shopBaseUrl, shopId } from '../backend/settings';
 import { TableSlices } from './tableSlices';
 
 const reviewsShape = texts('i', 'success', 'name', 'pp', 'review', 'product', 'stars', 'dates');
@@ -31,7 +33,7 @@ export async function getProductReviews(
 }
 
 /**
- * The products of a kind, as `productsByCategoryId` asks for them (the same address), with the
+ * The products of a kind, at `productsByCategoryId`'s address (`productsUrl`), with the
  * rows left unread until they are wanted; nothing when the back end does not answer 200.
  */
 export async function productSlices(
@@ -40,10 +42,7 @@ export async function productSlices(
   type: string,
   city: string,
 ): Promise<TableSlices<Products> | undefined> {
-  const url =
-    `${shopBaseUrl}manage/api/products/all/?X-Api-Key=${apiKey}&start=0&limit=${limit}&deals=` +
-    `&field=shop_id&filter=${shopId}&loc_id=${city}&mv=&type=${type}`;
-  const a = await get(net, url);
+  const a = await get(net, productsUrl(limit, type, city));
   return a.status === 200 ? new TableSlices(a.body, 'products', Products) : undefined;
 }
 
