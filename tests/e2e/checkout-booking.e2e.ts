@@ -35,6 +35,13 @@ async function bookBasicService(phone: Phone) {
 const slotList = (phone: Phone) => phone.page.locator('ion-modal.mv-co-slots .mv-co-slot');
 const calendar = (phone: Phone) => phone.page.locator('ion-modal.mv-co-calendar');
 
+/** Opens the date picker and waits until it shows its month: a day pressed before that can land
+ *  while the picker still settles on the month to show, and the picker then slides to another. */
+async function openCalendar(phone: Phone, tile: string) {
+  await phone.text(tile).click();
+  await expect(calendar(phone).locator('ion-datetime')).toHaveClass(/datetime-ready/);
+}
+
 test('a service booked for today with "Pay Later" reaches the back end as an invoice, then its line', async ({
   phone,
 }) => {
@@ -49,7 +56,7 @@ test('a service booked for today with "Pay Later" reaches the back end as an inv
   await expect(slotList(phone)).toHaveText(ALL);
   await phone.page.locator('ion-modal.mv-co-slots').getByText('CANCEL').click();
 
-  await phone.text('Select Date').click();
+  await openCalendar(phone, 'Select Date');
   await expect(calendar(phone).locator('button[data-day="18"][data-month="12"]')).toBeDisabled();
   await expect(calendar(phone).locator('button[data-day="19"][data-month="12"]')).toBeEnabled();
   await calendar(phone).getByText('OK').click();
@@ -141,7 +148,7 @@ test('late in the day no slot is left for today, while tomorrow offers all five'
   await expect(slotList(phone)).toHaveText(['No slot avaliable today']);
   await phone.page.locator('ion-modal.mv-co-slots').getByText('CANCEL').click();
 
-  await phone.text('19/12/2026').click();
+  await openCalendar(phone, '19/12/2026');
   await calendar(phone).locator('button[data-day="20"][data-month="12"]').click();
   await calendar(phone).getByText('OK').click();
   await expect(phone.text('20/12/2026')).toBeVisible();
