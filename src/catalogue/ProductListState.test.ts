@@ -65,6 +65,18 @@ describe('the product lists', () => {
     expect(shortDescription('x'.repeat(len), limit)).toHaveLength(shown);
   });
 
+  it.each([
+    ['<p>Test drive</p>', 14, '<p>Test drive'],
+    ['<p>Test drive</p>', 15, '<p>Test drive'],
+    ['<p>Oil <strong>and</strong> filter</p>', 10, '<p>Oil '],
+    ['Fuel &amp; oil', 8, 'Fuel '],
+    ['Fuel &amp; oil', 11, 'Fuel &amp; '],
+    ['Price &#8377;', 9, 'Price '],
+    ['<p>Test drive</p>', 17, '<p>Test drive</p>'],
+  ])('a cut inside a tag or a character reference drops it: %j at %i', (html, limit, shown) => {
+    expect(shortDescription(html, limit)).toBe(shown);
+  });
+
   it('works out the savings line only when the discounted price is lower', async () => {
     const p = await freshPlatform();
     const s = new ProductListState(p, 'Services', args);

@@ -22,10 +22,13 @@ const kinds = {
   Services: { type: '1', descriptionLimit: 155 },
 } as const;
 
-/** A description longer than the limit is cut to its first `limit` characters. */
+/** A description longer than the limit is cut to its first `limit` characters. The descriptions
+ *  are HTML, so a tag or character reference the cut leaves half-open is dropped too: it would
+ *  otherwise show as text ("Test drive<", "&am"). */
 export function shortDescription(text: string | undefined, limit: number): string {
   const t = text ?? '';
-  return t.length > limit ? t.substring(0, limit) : t;
+  if (t.length <= limit) return t;
+  return t.substring(0, limit).replace(/<[^>]*$|&#?[a-zA-Z0-9]*$/, '');
 }
 
 /** The cart line of a product added from a list, one unit. Fails when a price is unreadable. */
