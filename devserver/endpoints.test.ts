@@ -1,6 +1,7 @@
 // Every read the app makes, sent exactly as the app writes it, decoded with the app's own records,
 // and checked for text members and for the filters it carries.
 import { createHash } from 'node:crypto';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { bool, type Decoder, int, list, record, tableRows, text, texts } from '../src/backend/decode';
 import {
@@ -413,25 +414,26 @@ describe('the answers of every read the app makes', () => {
 });
 
 describe('files and pages', () => {
-  it.each([
-    ['p_category', 'model_hyundai_creta.svg'],
-    ['brands', 'brand_land_rover.svg'],
-    ['gallery', 'slide_festive_offers.svg'],
-    ['customers', 'cust_501.svg'],
-  ])('a picture under %s', async (folder, name) => {
-    const a = await srv.get(`${S}manage/uploads/${folder}/${name}`);
+  it('a customer picture stays as stored', async () => {
+    const a = await srv.get(`${S}manage/uploads/customers/cust_501.svg`);
     expect(a.status).toBe(200);
     expect(a.type).toBe('image/svg+xml');
     expect(a.body).toMatch(/^<svg /);
   });
 
-  // Products show photos, as a real shop's do: the seeded drawing, drawn into a WebP.
+  // The shop's pictures are photos, as a real shop's are: the seeded drawing, drawn into a WebP at
+  // its own width, a product's at twice it.
   it.each([
-    ['gallery/1', 'leatherette_seat_cover.svg'],
-    ['gallery/3', 'basic_service.svg'],
-    ['gallery/3', 'basic_service_2.svg'],
-    ['gallery/5', 'car_perfume.svg'],
-  ])('a product picture under %s (%s) is a photo', async (folder, name) => {
+    ['p_category', 'model_hyundai_creta.svg', 256],
+    ['brands', 'brand_land_rover.svg', 256],
+    ['gallery', 'slide_festive_offers.svg', 960],
+    ['gallery', 'banner_car_spa.svg', 800],
+    ['gallery', 'video_1.svg', 600],
+    ['gallery/1', 'leatherette_seat_cover.svg', 512],
+    ['gallery/3', 'basic_service.svg', 512],
+    ['gallery/3', 'basic_service_2.svg', 512],
+    ['gallery/5', 'car_perfume.svg', 512],
+  ])('a shop picture under %s (%s) is a photo %i wide', async (folder, name, width) => {
     const a = await srv.app.inject({ url: `${S}manage/uploads/${folder}/${name}` });
     const bytes = a.rawPayload;
     expect([a.statusCode, a.headers['content-type']]).toEqual([200, 'image/webp']);
@@ -439,6 +441,7 @@ describe('files and pages', () => {
       'RIFF',
       'WEBP',
     ]);
+    expect((await sharp(bytes).metadata()).width).toBe(width);
   });
 
   it('serves the default profile picture, the job record and the web pages', async () => {

@@ -1,6 +1,6 @@
-// Product pictures are served as raster photos, as a real shop's are: the seeded SVG drawing of a
-// product (its list picture and gallery views) is drawn once into a WebP at twice its size and
-// kept for the life of the process. An SVG in an <img> is parsed and drawn on the page's main
+// The shop's pictures are served as raster photos, as a real shop's are: the seeded SVG drawing of
+// a slide, banner, brand, model or service group is drawn once into a WebP at its own size, a
+// product's (shown large in its gallery) at twice its size, and kept for the life of the process. An SVG in an <img> is parsed and drawn on the page's main
 // thread; a photo is decoded off it, which is what a phone scrolling a long list meets in use.
 // Names, rows and addresses stay as seeded (".svg" names included): the type is read from the bytes.
 import { createHash } from 'node:crypto';
@@ -10,6 +10,14 @@ import sharp from 'sharp';
 const photos = new Map<string, Promise<Buffer>>();
 /** Per connection (a reset opens a new one): whether a picture name belongs to a product. */
 const owners = new WeakMap<Database.Database, Map<string, boolean>>();
+
+/**
+ * Whether a stored picture goes out as a photo: the shop's own pictures (seeded for every folder)
+ * do, the customers' (their avatars and what they upload) stay as they were stored.
+ */
+export function isPhoto(folder: string, name: string): boolean {
+  return folder === '*' && !name.startsWith('cust_');
+}
 
 /** A product's picture: its list picture or one of its gallery views. */
 export function isProductPicture(db: Database.Database, name: string): boolean {
@@ -33,12 +41,14 @@ export function isProductPicture(db: Database.Database, name: string): boolean {
   return found;
 }
 
-/** The WebP photo of an SVG drawing (made once per drawing). */
-export function photoOf(svg: Buffer): Promise<Buffer> {
-  const key = createHash('sha1').update(svg).digest('hex');
+/** The WebP photo of an SVG drawing at `scale` times its size (made once per drawing and scale). */
+export function photoOf(svg: Buffer, scale: 1 | 2): Promise<Buffer> {
+  const key = `${scale}:${createHash('sha1').update(svg).digest('hex')}`;
   let photo = photos.get(key);
   if (!photo) {
-    photo = sharp(svg, { density: 144 }).webp({ quality: 82 }).toBuffer();
+    photo = sharp(svg, { density: 72 * scale })
+      .webp({ quality: 82 })
+      .toBuffer();
     // A drawing that does not convert is tried again next time rather than kept as a failure.
     photo.catch(() => photos.delete(key));
     photos.set(key, photo);

@@ -2,7 +2,7 @@
 // a brand, product reviews, the web pages, and the uploaded pictures and documents.
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { isProductPicture, photoOf } from '../db/photos';
+import { isPhoto, isProductPicture, photoOf } from '../db/photos';
 import { sniffType } from '../db/pictures';
 import { memberList } from '../db/schema';
 import { SHOP_ID } from '../db/seedData';
@@ -25,8 +25,8 @@ export function md5(text: string): string {
 }
 
 /**
- * Serves a stored file by name, with the content type its bytes show; a product's drawing goes
- * out as its photo.
+ * Serves a stored file by name, with the content type its bytes show; a shop picture's drawing
+ * goes out as its photo.
  */
 export async function sendUpload(
   ctx: Ctx,
@@ -38,14 +38,14 @@ export async function sendUpload(
   const db = ctx.store.db;
   const row = db
     .prepare(
-      `SELECT mime, data FROM uploads WHERE name = ? AND folder IN (${folders.map(() => '?').join(', ')})`,
+      `SELECT folder, mime, data FROM uploads WHERE name = ? AND folder IN (${folders.map(() => '?').join(', ')})`,
     )
-    .get(name, ...folders) as { mime: string; data: Buffer } | undefined;
+    .get(name, ...folders) as { folder: string; mime: string; data: Buffer } | undefined;
   if (!row) throw notFound('No such file');
   let data = row.data;
   let type = sniffType(data) ?? row.mime;
-  if (type === 'image/svg+xml' && isProductPicture(db, name)) {
-    data = await photoOf(data);
+  if (type === 'image/svg+xml' && isPhoto(row.folder, name)) {
+    data = await photoOf(data, isProductPicture(db, name) ? 2 : 1);
     type = 'image/webp';
   }
   return reply

@@ -4,7 +4,7 @@
 // slides move without animation. Tappable slides are buttons for the keyboard too.
 // Swiper itself (src/ui/SwiperCarousel.tsx) is loaded once a carousel is on a painted screen.
 import './Carousel.css';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -49,7 +49,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
       timer = setTimeout(() => {
         import('./SwiperCarousel').then(
           (m) => {
-            if (!gone) setLive(() => m.SwiperCarousel);
+            // In a transition: the carousel is drawn in short slices, between the frames.
+            if (!gone) startTransition(() => setLive(() => m.SwiperCarousel));
           },
           // Without Swiper (its code could not be fetched) the first slide stays as it is.
           () => undefined,
