@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '../platform/fakes';
 import { ProductListState } from './ProductListState';
 import { Screen2State } from './Screen2State';
-import { FIRST_ROWS, REST_AFTER_MS, SHOWN_EVERY, SLICE_ROWS } from './SlicedRows';
+import { FIRST_ROWS, REST_AFTER_MS, SLICE_ROWS } from './SlicedRows';
 import { freshPlatform, product, table } from './testing';
 
 const args = { pcatId: '55', pCats: 'Periodic Services' };
@@ -77,12 +77,12 @@ describe('a long list', () => {
 
   it('grows at once when its last row comes into view before the rest is read', async () => {
     const p = await freshPlatform();
-    const rows = many(FIRST_ROWS + 2 * SHOWN_EVERY);
+    const rows = many(FIRST_ROWS + 2 * SLICE_ROWS);
     p.http.on('products/all', table('products', rows));
     const s = new ProductListState(p, 'Services', args);
     await s.open();
     s.products.more();
-    expect(ids(s.list)).toEqual(ids(rows.slice(0, FIRST_ROWS + SHOWN_EVERY)));
+    expect(ids(s.list)).toEqual(ids(rows.slice(0, FIRST_ROWS + SLICE_ROWS)));
     s.products.more();
     expect(ids(s.list)).toEqual(ids(rows));
     expect(p.timers.count).toBe(0);

@@ -144,8 +144,9 @@ export class SlicedRows<T> {
       this.reading = this.platform.timers.after(0, step);
     };
     this.readMore = () => {
-      // The rows read but not yet shown, and the next lot.
-      if (!slices.done && !read(SHOWN_EVERY)) return;
+      // The rows read but not yet shown, and one more slice: the list is being scrolled, and a
+      // slice is read between two of its frames (a slice of rows is many screens long).
+      if (!slices.done && !read(SLICE_ROWS)) return;
       if (slices.rows.length > shown) publish();
       if (slices.done) this.stop();
     };
