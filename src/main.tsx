@@ -37,13 +37,8 @@ document.title = Constant.appname;
 document.documentElement.lang = 'en-US';
 
 const overlays = new OverlayQueue();
-const platform = createWebPlatform(overlays, {
-  geocoderUrl: settings.geocoderUrl,
-  secrets: settings.secrets,
-  paymentCheckoutUrl: settings.paymentCheckoutUrl,
-  mapPageUrl: settings.mapPageUrl,
-  videoPlayerUrl: settings.videoPlayerUrl,
-});
+// The build's settings carry the addresses and secrets the platform is given.
+const platform = createWebPlatform(overlays, settings);
 platform.navigator.holdUntilShown = true;
 installBackHandling(platform.navigator, overlays);
 // The splash comes with the entry: it takes over from the page's own at the first frame.

@@ -91,7 +91,6 @@ export async function getBlogs(net: Net): Promise<BlogModel[] | undefined> {
   return readOrAbsent(await get(net, url), blogRows);
 }
 
-/** Type "1" lists services, "0" accessories, "" both; `city` as for `getSubCategories`. */
 /** The product list's address: every product of a kind ("1" services, "0" accessories). */
 export function productsUrl(limit: string, type: string, city: string): string {
   return (
@@ -100,6 +99,7 @@ export function productsUrl(limit: string, type: string, city: string): string {
   );
 }
 
+/** Type "1" lists services, "0" accessories, "" both; `city` as for `getSubCategories`. */
 export async function productsByCategoryId(
   net: Net,
   limit: Arg,

@@ -67,16 +67,14 @@ const LOGGED_BODY = 500;
 
 /**
  * Secrets in answers stay out of the log: the login's session "key" and the gateway credentials
- * the delivery-settings answer carries.
+ * the delivery-settings answer carries. A value the cut of the logged part leaves open (no closing
+ * quote before the end) is hidden too.
  */
-const secretMember = /("(?:key|Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
-
-/** A secret member the cut leaves open at the end of the logged part: its start is hidden too. */
-const openSecretMember =
-  /("(?:key|Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.)*$/;
+const secretMember =
+  /("(?:key|Insta_client_id|Insta_client_secret|razorpay_sec)"\s*:\s*)"(?:[^"\\]|\\.?)*("|$)/g;
 
 function maskKeys(body: string): string {
-  return body.replace(secretMember, '$1"***"').replace(openSecretMember, '$1"***');
+  return body.replace(secretMember, '$1"***$2');
 }
 
 function logAnswer(net: Net, a: HttpAnswer): void {

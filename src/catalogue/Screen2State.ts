@@ -11,21 +11,18 @@ import { productSlices } from './api';
 import { SlicedRows } from './SlicedRows';
 
 export class Screen2State extends ScreenState {
-  /** Absent (spinner) until the products arrive. */
-  products: Products[] | undefined;
   /** The products; a failure says so with "Try again". */
   readonly productsLoad: SlicedRows<Products>;
 
+  /** Absent (spinner) until products arrive; every row read so far. */
+  get products(): Products[] | undefined {
+    const v = this.productsLoad.value;
+    return v.kind === 'ready' && v.data.length > 0 ? v.data : undefined;
+  }
+
   constructor(private platform: Platform) {
     super();
-    this.productsLoad = new SlicedRows(
-      this,
-      platform,
-      (net) => productSlices(net, '0', '', Constant.cityid),
-      (rows) => {
-        if (rows.length) this.products = rows;
-      },
-    );
+    this.productsLoad = new SlicedRows(this, platform, (net) => productSlices(net, '0', '', Constant.cityid));
   }
 
   override async open(): Promise<void> {

@@ -8,10 +8,6 @@ export interface VirtualListProps<T> {
   items: readonly T[];
   render: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => string | number;
-  /** Every row's height, when all rows are alike: no measuring at all. */
-  fixedItemHeight?: number;
-  header?: () => ReactNode;
-  footer?: () => ReactNode;
   className?: string;
   style?: CSSProperties;
   /** Called once, after the first rows have been painted (work that can wait goes then). */
@@ -53,9 +49,6 @@ export function VirtualList<T>({
   items,
   render,
   itemKey,
-  fixedItemHeight,
-  header,
-  footer,
   className,
   style,
   onDrawn,
@@ -68,23 +61,17 @@ export function VirtualList<T>({
       className={`mv-vscroll ${className ?? ''}`}
       style={{ height: '100%', ...style }}
       data={items as T[]}
-      fixedItemHeight={fixedItemHeight}
       increaseViewportBy={{ top: 200, bottom: 400 }}
       computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
       itemContent={(i, item) => render(item, i)}
       itemsRendered={(rows) => rows.length > 0 && drawn()}
       endReached={onEndReached && (() => onEndReached())}
       isScrolling={onScrolling}
-      components={{
-        Header: header ? () => <>{header()}</> : undefined,
-        Footer: footer ? () => <>{footer()}</> : undefined,
-      }}
     />
   );
 }
 
-export interface VirtualGridProps<T>
-  extends Omit<VirtualListProps<T>, 'fixedItemHeight' | 'header' | 'footer'> {
+export interface VirtualGridProps<T> extends VirtualListProps<T> {
   /** Columns of equal width. */
   columns: number;
   /** Space between cells, both ways. */
