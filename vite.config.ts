@@ -5,11 +5,14 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './buildtools/csp';
+import { stacklessReactErrors } from './buildtools/stacklessErrors';
 
 /**
  * The page paints its splash before any script is even asked for: the entry is imported by a
- * small inline script after the first frame, and the entry's own imports are found by the browser
- * as it reads the entry (no preload links ahead of the splash's picture and styles).
+ * small inline script after the first frame (no preload links ahead of the splash's picture and
+ * styles). The entry brings the app in steps by dynamic imports (src/main.tsx); the same script asks
+ * for those steps' files and styles as it asks for the entry, so each step finds its code already
+ * fetched instead of waiting a round trip per step.
  */
 function entryAfterFirstPaint(): Plugin {
   return {
@@ -18,11 +21,28 @@ function entryAfterFirstPaint(): Plugin {
     enforce: 'post',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
+        const base = entry[1]!.slice(0, entry[1]!.indexOf('assets/'));
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const walk = (file: string) => {
+          const chunk = ctx.bundle?.[file];
+          if (!chunk || chunk.type !== 'chunk' || scripts.has(file)) return;
+          scripts.add(file);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const dep of chunk.imports) walk(dep);
+        };
+        for (const step of ctx.chunk?.dynamicImports ?? []) walk(step);
+        const links = [
+          ...[...scripts].map((f) => ['modulepreload', base + f]),
+          ...[...styles].map((f) => ['preload', base + f]),
+        ];
         const start =
-          `<script type="module">const go = () => import(${JSON.stringify(entry[1])}); ` +
+          `<script type="module">const go = () => { for (const [rel, href] of ${JSON.stringify(links)}) { ` +
+          "const l = document.createElement('link'); l.rel = rel; if (rel === 'preload') l.as = 'style'; " +
+          `l.href = href; document.head.append(l); } import(${JSON.stringify(entry[1])}); }; ` +
           'const t = setTimeout(go, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(go); });</script>';
         return html
           .replace(entry[0], '')
@@ -73,6 +93,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    stacklessReactErrors(),
     entryAfterFirstPaint(),
     contentSecurityPolicy(),
     // The offline shell: every file of the build is precached (each screen's chunk included), so a

@@ -1,5 +1,5 @@
-// What a first start downloads, in gzip bytes of the built files: the entry (the page's own module
-// and everything it imports before it runs) and all JavaScript and CSS fetched until the first
+// What a first start downloads, in gzip bytes of the built files: the entry (the page's own module,
+// the steps it imports one after another to start the app, and everything those import) and all JavaScript and CSS fetched until the first
 // screen is up and idle, signed out (the mobile-number entry) and signed in (the home tab).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -13,7 +13,7 @@ const dist = await builtApp();
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kib = (bytes: number) => bytes / 1024;
 
-// The entry and its static imports, followed through the files.
+// The entry, its steps (its own dynamic imports) and their static imports, followed through the files.
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
 const entry =
   /import\("\.\/(assets\/[^"]+\.js)"\)|<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(page);
@@ -27,6 +27,7 @@ const walk = (file: string) => {
   for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
     walk(`assets/${m[1]}`);
   }
+  if (file === first) for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) walk(`assets/${m[1]}`);
 };
 walk(first);
 const css = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"/g)].map((m) => m[1]!);

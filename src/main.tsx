@@ -1,4 +1,6 @@
-// The entry: the application object (title, red theme, Roboto, en-US) and the splash screen first.
+// The entry: the page's styles, then the app in steps, each its own task, so the page's splash
+// keeps its animation and the page answers input while the app comes up behind it. React DOM's
+// first run alone is a long piece of work on a phone; the app's own modules follow in the next task.
 import './ui/fonts.css';
 import '@fontsource/roboto/latin-700-italic.css';
 import '@ionic/react/css/core.css';
@@ -6,60 +8,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
-import AnimatedSplashScreen from './app/AnimatedSplashScreen';
-import { nextTask, splashShownAt } from './app/boot';
-import { Constant } from './app/Constant';
-import { PlatformContext } from './app/PlatformContext';
-import { openScreen } from './app/registry';
-import { provideView } from './app/ScreenView';
-import { SPLASH_MS } from './app/SplashState';
-import { StackHost } from './app/StackHost';
-import { registerServiceWorker, takeWaitingRelease } from './app/serviceWorker';
-import * as settings from './backend/settings';
-import { createWebPlatform, installBackHandling } from './platform/web';
-import { IonApp, setupIonic } from './ui/ionic';
-import { prefersReducedMotion } from './ui/motion';
-import { OfflineBar } from './ui/OfflineBar';
-import { OverlayHost } from './ui/OverlayHost';
-import { OverlayQueue } from './ui/overlays';
+import { nextTask, showStartFailure } from './app/boot';
 
-// The start goes in short steps, each its own task: the page's splash keeps its animation and
-// the page answers input while the app comes up behind it.
-await nextTask();
-// Ionic's own animations (menu, sheets, toasts) are off where the customer asked for less motion.
-setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
-// The screens' faces load while the splash shows: the first screen's text never changes face.
-for (const weight of [400, 500, 700])
-  void document.fonts?.load(`${weight} 1rem Roboto`).catch(() => undefined);
-document.title = Constant.appname;
-document.documentElement.lang = 'en-US';
-
-const overlays = new OverlayQueue();
-// The build's settings carry the addresses and secrets the platform is given.
-const platform = createWebPlatform(overlays, settings);
-platform.navigator.holdUntilShown = true;
-installBackHandling(platform.navigator, overlays);
-// The splash comes with the entry: it takes over from the page's own at the first frame.
-provideView('AnimatedSplashScreen', AnimatedSplashScreen);
-openScreen(platform.navigator, 'AnimatedSplashScreen');
-
-await nextTask();
-const root = createRoot(document.getElementById('root')!);
-// A transition renders in slices; the page's splash stays up until the app's takes over.
-// No StrictMode: its doubled effects would dispose each screen's state (see app/useScreenState.ts).
-startTransition(() =>
-  root.render(
-    <PlatformContext.Provider value={platform}>
-      <IonApp>
-        <StackHost nav={platform.navigator} />
-        <OverlayHost queue={overlays} />
-        <OfflineBar connectivity={platform.connectivity} />
-      </IonApp>
-    </PlatformContext.Provider>,
-  ),
-);
-
-void takeWaitingRelease();
-registerServiceWorker(splashShownAt + SPLASH_MS + 1000 - Date.now());
+try {
+  await nextTask();
+  await import('react-dom/client');
+  await nextTask();
+  await import('./start');
+} catch (e) {
+  showStartFailure();
+  throw e;
+}

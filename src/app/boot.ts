@@ -20,6 +20,27 @@ export function removeBootSplash(): void {
   if (typeof document !== 'undefined') document.getElementById('mv-boot')?.remove();
 }
 
+/**
+ * The app's code could not be fetched or run (a first visit that lost the network mid-start): the
+ * page's splash says so and offers a reload, instead of showing the logo for ever.
+ */
+export function showStartFailure(): void {
+  const boot = typeof document === 'undefined' ? null : document.getElementById('mv-boot');
+  if (!boot || boot.querySelector('.mv-boot-failed')) return;
+  const box = document.createElement('div');
+  box.className = 'mv-boot-failed';
+  box.setAttribute('role', 'alert');
+  const text = document.createElement('p');
+  text.textContent = 'Motorvane could not start. Check your connection and try again.';
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = 'Try again';
+  again.addEventListener('click', () => location.reload());
+  box.append(text, again);
+  boot.append(box);
+  again.focus();
+}
+
 /** Lets the browser paint and handle input before the next step of the start. */
 export function nextTask(): Promise<void> {
   const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;

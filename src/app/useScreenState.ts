@@ -8,7 +8,7 @@ import type { ScreenState } from './ScreenState';
  *
  * Not StrictMode-safe, on purpose: StrictMode mounts every effect twice (open, dispose, open), and
  * a disposed state stays disposed (its late answers are dropped and its timers ended), so the
- * screen would never fill. `main.tsx` renders without StrictMode: keep it so, or make a state
+ * screen would never fill. `start.tsx` renders without StrictMode: keep it so, or make a state
  * able to open again after `dispose()` first.
  */
 export function useScreenState<S extends ScreenState>(make: () => S): S {

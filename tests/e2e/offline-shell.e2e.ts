@@ -25,9 +25,10 @@ test('the build is served compressed, hashed files for a year, the page and the 
   const page = await phone.page.request.get(`${phone.server.url}/`, { headers: { 'accept-encoding': 'br' } });
   expect(page.headers()['content-encoding']).toBe('br');
   expect(page.headers()['cache-control']).toBe('no-cache');
-  const entry = /import\("\.\/(assets\/index-[\w-]+\.js)"\)/.exec(await page.text())?.[1];
-  expect(entry).toBeDefined();
-  const script = await phone.page.request.get(`${phone.server.url}/${entry}`, {
+  // The app's own code, as the page asks for it ahead of the entry's steps.
+  const app = /"\.\/(assets\/start-[\w-]+\.js)"/.exec(await page.text())?.[1];
+  expect(app).toBeDefined();
+  const script = await phone.page.request.get(`${phone.server.url}/${app}`, {
     headers: { 'accept-encoding': 'gzip' },
   });
   expect(script.headers()['content-encoding']).toBe('gzip');

@@ -31,3 +31,21 @@ test('the splash grows the logo and hands over after two seconds', async ({ phon
   );
   await expect(phone.page.locator('[data-screen="AnimatedSplashScreen"]')).toHaveCount(1);
 });
+
+test("a start whose app code cannot be fetched says so on the splash and reloads on 'Try again'", async ({
+  phone,
+}) => {
+  let refuse = true;
+  await phone.page.route(/\/assets\/start-[\w-]+\.js$/, (route) =>
+    refuse ? route.abort() : route.continue(),
+  );
+  await phone.start();
+  const failed = phone.page.getByRole('alert');
+  await expect(failed).toHaveText(/Motorvane could not start\. Check your connection and try again\./);
+  await expect(phone.page.getByRole('button', { name: 'Try again' })).toBeFocused();
+  refuse = false;
+  await phone.page.getByRole('button', { name: 'Try again' }).click();
+  await expect(phone.page.locator('.mv-screen.mv-top')).toHaveAttribute('data-screen', 'ForgetPass', {
+    timeout: 10_000,
+  });
+});
