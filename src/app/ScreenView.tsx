@@ -44,10 +44,10 @@ export function provideView(name: string, component: View): void {
 }
 
 /** Starts loading a screen's code before it is pushed (the splash does it for the first screen). */
-export function preloadView(name: string): void {
+export function preloadView(name: string): Promise<void> {
   const load = screenLoaders[name];
-  if (!load || loaded.has(name) || views.has(name)) return;
-  load().then(
+  if (!load || loaded.has(name) || views.has(name)) return Promise.resolve();
+  return load().then(
     (m) => void loaded.set(name, m.default),
     () => undefined,
   );

@@ -30,6 +30,8 @@ test('the splash grows the logo and hands over after two seconds', async ({ phon
     },
   );
   await expect(phone.page.locator('[data-screen="AnimatedSplashScreen"]')).toHaveCount(1);
+  // The elements' first copies, made while the splash waited, are gone.
+  await expect(phone.page.locator('.mv-warm')).toHaveCount(0);
 });
 
 test("a start whose app code cannot be fetched says so on the splash and reloads on 'Try again'", async ({
