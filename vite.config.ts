@@ -10,9 +10,9 @@ import { stacklessReactErrors } from './buildtools/stacklessErrors';
 /**
  * The page paints its splash before any script is even asked for: the entry is imported by a
  * small inline script after the first frame (no preload links ahead of the splash's picture and
- * styles). The entry brings the app in steps by dynamic imports (src/main.tsx); the same script asks
- * for those steps' files and styles as it asks for the entry, so each step finds its code already
- * fetched instead of waiting a round trip per step.
+ * styles). The entry brings the app in steps by dynamic imports (src/main.tsx); the page lists those
+ * steps' files and styles for the entry to ask for at once as it starts, so each step finds its code
+ * already fetched instead of waiting a round trip per step.
  */
 function entryAfterFirstPaint(): Plugin {
   return {
@@ -35,19 +35,20 @@ function entryAfterFirstPaint(): Plugin {
           for (const dep of chunk.imports) walk(dep);
         };
         for (const step of ctx.chunk?.dynamicImports ?? []) walk(step);
-        const links = [
+        const ahead = [
           ...[...scripts].map((f) => ['modulepreload', base + f]),
           ...[...styles].map((f) => ['preload', base + f]),
         ];
+        // Read by the entry as it starts (app/boot.ts `fetchAhead`): the files are asked for once the
+        // entry has come, not ahead of the splash's own picture and font.
+        const list = `<script type="application/json" id="mv-ahead">${JSON.stringify(ahead)}</script>`;
         const start =
-          `<script type="module">const go = () => { for (const [rel, href] of ${JSON.stringify(links)}) { ` +
-          "const l = document.createElement('link'); l.rel = rel; if (rel === 'preload') l.as = 'style'; " +
-          `l.href = href; document.head.append(l); } import(${JSON.stringify(entry[1])}); }; ` +
+          `<script type="module">const go = () => import(${JSON.stringify(entry[1])}); ` +
           'const t = setTimeout(go, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(go); });</script>';
         return html
           .replace(entry[0], '')
           .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
-          .replace('</body>', `  ${start}\n  </body>`);
+          .replace('</body>', `  ${list}\n    ${start}\n  </body>`);
       },
     },
   };

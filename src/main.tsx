@@ -8,8 +8,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
-import { nextTask, showStartFailure } from './app/boot';
+import { fetchAhead, nextTask, showStartFailure } from './app/boot';
 
+fetchAhead();
 try {
   await nextTask();
   await import('react-dom/client');

@@ -21,6 +21,32 @@ export function removeBootSplash(): void {
 }
 
 /**
+ * Asks at once for the files of the start's later steps, which the built page lists (#mv-ahead):
+ * scripts as module preloads, styles as preloads.
+ */
+export function fetchAhead(): void {
+  const list = typeof document === 'undefined' ? null : document.getElementById('mv-ahead');
+  if (!list) return;
+  let files: unknown;
+  try {
+    files = JSON.parse(list.textContent ?? '[]');
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  for (const item of files) {
+    if (!Array.isArray(item)) continue;
+    const [rel, href] = item as unknown[];
+    if ((rel !== 'modulepreload' && rel !== 'preload') || typeof href !== 'string') continue;
+    const link = document.createElement('link');
+    link.rel = rel;
+    if (rel === 'preload') link.as = 'style';
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+/**
  * The app's code could not be fetched or run (a first visit that lost the network mid-start): the
  * page's splash says so and offers a reload, instead of showing the logo for ever.
  */
