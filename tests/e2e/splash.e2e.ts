@@ -51,3 +51,33 @@ test("a start whose app code cannot be fetched says so on the splash and reloads
     timeout: 10_000,
   });
 });
+
+test("the start's later steps are asked for as the entry starts, each file once", async ({ phone }) => {
+  const asked: string[] = [];
+  phone.page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) asked.push(path);
+  });
+  await phone.start();
+  await expect(phone.page.locator('.mv-screen.mv-top')).toHaveAttribute('data-screen', 'ForgetPass', {
+    timeout: 10_000,
+  });
+  const listed = await phone.page.evaluate(() =>
+    (JSON.parse(document.getElementById('mv-ahead')?.textContent ?? '[]') as string[][])
+      .filter(([rel]) => rel === 'modulepreload')
+      .map(([, href]) => new URL(href!, location.href).pathname),
+  );
+  expect(listed.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true);
+  // Asked for ahead, as preloads, not one step after another.
+  const preloaded = await phone.page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      (l) => new URL(l.href).pathname,
+    ),
+  );
+  expect(preloaded.sort()).toEqual([...listed].sort());
+  for (const path of listed)
+    expect(
+      asked.filter((a) => a === path),
+      path,
+    ).toHaveLength(1);
+});
