@@ -41,6 +41,8 @@ export function fetchAhead(): void {
     const link = document.createElement('link');
     link.rel = rel;
     if (rel === 'preload') link.as = 'style';
+    // As the loader asks for them later, so the preloaded copy is the one used.
+    link.crossOrigin = '';
     link.href = href;
     document.head.append(link);
   }

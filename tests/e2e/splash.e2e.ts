@@ -1,3 +1,4 @@
+import { CUSTOMER } from './catalogue-steps';
 import { expect, test } from './fixtures';
 
 test('the splash grows the logo and hands over after two seconds', async ({ phone }) => {
@@ -80,4 +81,21 @@ test("the start's later steps are asked for as the entry starts, each file once"
       asked.filter((a) => a === path),
       path,
     ).toHaveLength(1);
+});
+
+test('a start, signed out and signed in, logs no error and no warning', async ({ phone }) => {
+  const logged: string[] = [];
+  phone.page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') logged.push(`${m.type()}: ${m.text()}`);
+  });
+  await phone.start();
+  await expect(phone.page.locator('.mv-screen.mv-top')).toHaveAttribute('data-screen', 'ForgetPass', {
+    timeout: 10_000,
+  });
+  await phone.setPrefs(CUSTOMER);
+  await phone.start();
+  await expect(phone.text('Scheduled Services')).toBeVisible({ timeout: 15_000 });
+  // The service worker registers a second after the hand-over.
+  await phone.page.waitForTimeout(1500);
+  expect(logged).toEqual([]);
 });

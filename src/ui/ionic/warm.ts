@@ -11,15 +11,24 @@ const warmed = new Set<string>();
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** One hidden copy: a menu disabled (it never takes part in opening), pull-to-refresh in a content. */
+/**
+ * One hidden copy, set up as the element expects to be used: a menu disabled (it never takes part
+ * in opening) beside a content of its own, pull-to-refresh fixed in a content.
+ */
 function copyOf(tag: string): { el: HTMLElement; box: HTMLElement } {
   const el = document.createElement(tag);
   if (tag === 'ion-menu') {
+    const box = document.createElement('div');
+    const content = document.createElement('div');
+    content.id = 'mv-warm-content';
     el.setAttribute('disabled', '');
-    el.setAttribute('content-id', 'mv-warm-none');
+    el.setAttribute('content-id', content.id);
+    box.append(el, content);
+    return { el, box };
   }
   if (tag !== 'ion-refresher') return { el, box: el };
   const content = document.createElement('ion-content');
+  el.setAttribute('slot', 'fixed');
   content.append(el);
   return { el, box: content };
 }
