@@ -27,7 +27,8 @@ const walk = (file: string) => {
   for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
     walk(`assets/${m[1]}`);
   }
-  if (file === first) for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) walk(`assets/${m[1]}`);
+  if (file === first)
+    for (const m of code.matchAll(/import\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)) walk(`assets/${m[1]}`);
 };
 walk(first);
 const css = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+\.css)"/g)].map((m) => m[1]!);
