@@ -23,13 +23,17 @@ export default function EditProfilePage({ args }: ScreenProps<'EditProfilePage'>
   const s = useScreenState(() => new EditProfileState(platform, args.userId));
   const nameRef = useRef<HTMLIonInputElement | null>(null);
   const field = useFieldFocus(s.firstError, s.checks);
+  const pageRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    const t = setTimeout(() => void nameRef.current?.setFocus(), 300);
+    // The name takes the cursor once the page is up, unless the customer has already chosen a field.
+    const t = setTimeout(() => {
+      if (!pageRef.current?.contains(document.activeElement)) void nameRef.current?.setFocus();
+    }, 300);
     return () => clearTimeout(t);
   }, []);
   const photo = s.photo;
   return (
-    <div className="ion-page">
+    <div className="ion-page" ref={pageRef}>
       <TitleBar look="brand" title="Profile Details" onBack={() => void platform.navigator.back()} />
       <IonContent>
         <div className="mv-acct-photo-row">

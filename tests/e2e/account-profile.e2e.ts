@@ -67,6 +67,17 @@ test('a profile edit is saved by the back end and copied to the phone', async ({
   await expect(phone.text('Arjun K Mehta')).toBeVisible();
 });
 
+test('a field chosen as the profile form opens keeps the cursor', async ({ phone }) => {
+  await openAccount(phone);
+  await phone.text('Update profile ').click();
+  await phone.screen.getByPlaceholder('Enter City').click();
+  // Past the moment the name field takes the cursor on its own.
+  await phone.page.waitForTimeout(600);
+  expect(
+    await phone.page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder),
+  ).toBe('Enter City');
+});
+
 test('an empty field or a short address is refused before anything is sent', async ({ phone }) => {
   await openAccount(phone);
   await phone.text('Update profile ').click();
