@@ -8,10 +8,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
-import { fetchAhead, nextTask, showStartFailure } from './app/boot';
+import { fetchAhead, showStartFailure } from './app/boot';
+import { nextTask } from './lib/nextTask';
 
-fetchAhead();
 try {
+  fetchAhead();
   await nextTask();
   await import('react-dom/client');
   await nextTask();

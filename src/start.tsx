@@ -3,7 +3,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import AnimatedSplashScreen from './app/AnimatedSplashScreen';
-import { nextTask, splashShownAt } from './app/boot';
+import { splashShownAt } from './app/boot';
 import { Constant } from './app/Constant';
 import { PlatformContext } from './app/PlatformContext';
 import { openScreen } from './app/registry';
@@ -12,6 +12,7 @@ import { SPLASH_MS } from './app/SplashState';
 import { StackHost } from './app/StackHost';
 import { registerServiceWorker, takeWaitingRelease } from './app/serviceWorker';
 import * as settings from './backend/settings';
+import { nextTask } from './lib/nextTask';
 import { createWebPlatform, installBackHandling } from './platform/web';
 import { IonApp, setupIonic } from './ui/ionic';
 import { prefersReducedMotion } from './ui/motion';
@@ -34,7 +35,7 @@ const overlays = new OverlayQueue();
 const platform = createWebPlatform(overlays, settings);
 platform.navigator.holdUntilShown = true;
 installBackHandling(platform.navigator, overlays);
-// The splash comes with the entry: it takes over from the page's own at the first frame.
+// The splash comes with these modules: it takes over from the page's own at the first frame.
 provideView('AnimatedSplashScreen', AnimatedSplashScreen);
 openScreen(platform.navigator, 'AnimatedSplashScreen');
 

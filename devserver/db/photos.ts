@@ -1,7 +1,8 @@
 // The shop's pictures are served as raster photos, as a real shop's are: the seeded SVG drawing of
 // a slide, banner, brand, model or service group is drawn once into a WebP at its own size, a
-// product's (shown large in its gallery) at twice its size, and kept for the life of the process. An SVG in an <img> is parsed and drawn on the page's main
-// thread; a photo is decoded off it, which is what a phone scrolling a long list meets in use.
+// product's (shown large in its gallery) at twice its size, and kept for the life of the process.
+// An SVG in an <img> is parsed and drawn on the page's main thread; a photo is decoded off it,
+// which is what a phone scrolling a long list meets in use.
 // Names, rows and addresses stay as seeded (".svg" names included): the type is read from the bytes.
 import { createHash } from 'node:crypto';
 import type Database from 'better-sqlite3';

@@ -21,23 +21,13 @@ export function removeBootSplash(): void {
 }
 
 /**
- * Asks at once for the files of the start's later steps, which the built page lists (#mv-ahead):
- * scripts as module preloads, styles as preloads.
+ * Asks at once for the files of the start's later steps, which the build lists in the page
+ * (#mv-ahead, vite.config.ts): scripts as module preloads, styles as preloads.
  */
 export function fetchAhead(): void {
   const list = typeof document === 'undefined' ? null : document.getElementById('mv-ahead');
-  if (!list) return;
-  let files: unknown;
-  try {
-    files = JSON.parse(list.textContent ?? '[]');
-  } catch {
-    return;
-  }
-  if (!Array.isArray(files)) return;
-  for (const item of files) {
-    if (!Array.isArray(item)) continue;
-    const [rel, href] = item as unknown[];
-    if ((rel !== 'modulepreload' && rel !== 'preload') || typeof href !== 'string') continue;
+  const files = JSON.parse(list?.textContent ?? '[]') as Array<['modulepreload' | 'preload', string]>;
+  for (const [rel, href] of files) {
     const link = document.createElement('link');
     link.rel = rel;
     if (rel === 'preload') link.as = 'style';
@@ -67,15 +57,4 @@ export function showStartFailure(): void {
   box.append(text, again);
   boot.append(box);
   again.focus();
-}
-
-/** Lets the browser paint and handle input before the next step of the start. */
-export function nextTask(): Promise<void> {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (s?.yield) return s.yield();
-  return new Promise((resolve) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => resolve();
-    ch.port2.postMessage(null);
-  });
 }

@@ -22,9 +22,11 @@ const kinds = {
   Services: { type: '1', descriptionLimit: 155 },
 } as const;
 
-/** A description longer than the limit is cut to its first `limit` characters. The descriptions
- *  are HTML, so a tag or character reference the cut leaves half-open is dropped too: it would
- *  otherwise show as text ("Test drive<", "&am"). */
+/**
+ * A description longer than the limit is cut to its first `limit` characters. The descriptions are
+ * HTML, so a tag or character reference the cut leaves half-open is dropped too: it would otherwise
+ * show as text ("Test drive<", "&am").
+ */
 export function shortDescription(text: string | undefined, limit: number): string {
   const t = text ?? '';
   if (t.length <= limit) return t;

@@ -2,14 +2,13 @@
 // built, its code compiled). A screen that comes up at once with a dozen new elements pays all of
 // that in one long task; the splash instead makes one hidden copy of each element that has arrived,
 // one per task, while it waits.
+import { nextTask } from '../../lib/nextTask';
 import { definedTags } from './make';
 
 /** The app's root, and the date picker (a long first copy, and no first screen shows it). */
 const NOT_WARMED = new Set(['ion-app', 'ion-datetime']);
 
 const warmed = new Set<string>();
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * One hidden copy, set up as the element expects to be used: a menu disabled (it never takes part
