@@ -8,11 +8,25 @@ import { contentSecurityPolicy } from './buildtools/csp';
 import { stacklessReactErrors } from './buildtools/stacklessErrors';
 
 /**
+ * The screens the splash may open first, with the modules it asks for them (src/app/prepare.ts): the
+ * mobile-number entry, car selection, and the main screen with its home tab and that tab's first
+ * requests.
+ */
+const FIRST_SCREENS: Record<string, string[]> = {
+  ForgetPass: ['src/account/auth/ForgetPass.tsx'],
+  BrandsScreen: ['src/catalogue/car/BrandsScreen.tsx'],
+  MyApp1: ['src/app/MyApp1.tsx'],
+  Screen: ['src/catalogue/Screen.tsx', 'src/catalogue/homeAhead.ts'],
+};
+
+/**
  * The page paints its splash before any script is even asked for: the entry is imported by a
  * small inline script after the first frame (no preload links ahead of the splash's picture and
  * styles). The entry brings the app in steps by dynamic imports (src/main.tsx); the page lists those
  * steps' files and styles for the entry to ask for at once as it starts, so each step finds its code
- * already fetched instead of waiting a round trip per step.
+ * already fetched instead of waiting a round trip per step. It also lists every file of each first
+ * screen, which the splash asks for at once when it knows the screen: a lazy chunk's own imports are
+ * otherwise found one level at a time, a round trip each.
  */
 function entryAfterFirstPaint(): Plugin {
   return {
@@ -25,30 +39,55 @@ function entryAfterFirstPaint(): Plugin {
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(html);
         if (!entry) return html;
         const base = entry[1]!.slice(0, entry[1]!.indexOf('assets/'));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const walk = (file: string) => {
-          const chunk = ctx.bundle?.[file];
-          if (!chunk || chunk.type !== 'chunk' || scripts.has(file)) return;
-          scripts.add(file);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const dep of chunk.imports) walk(dep);
+        const bundle = ctx.bundle ?? {};
+        // The files of some chunks and all they import, less those already listed (`seen`).
+        const files = (roots: readonly string[], seen: Set<string>) => {
+          const scripts: string[] = [];
+          const styles: string[] = [];
+          const walk = (file: string) => {
+            const chunk = bundle[file];
+            if (!chunk || chunk.type !== 'chunk' || seen.has(file)) return;
+            seen.add(file);
+            scripts.push(file);
+            for (const css of chunk.viteMetadata?.importedCss ?? []) {
+              if (seen.has(css)) continue;
+              seen.add(css);
+              styles.push(css);
+            }
+            for (const dep of chunk.imports) walk(dep);
+          };
+          for (const root of roots) walk(root);
+          return [
+            ...scripts.map((f) => ['modulepreload', base + f]),
+            ...styles.map((f) => ['preload', base + f]),
+          ];
         };
-        for (const step of ctx.chunk?.dynamicImports ?? []) walk(step);
-        const ahead = [
-          ...[...scripts].map((f) => ['modulepreload', base + f]),
-          ...[...styles].map((f) => ['preload', base + f]),
-        ];
+        const inStart = new Set<string>();
+        const start = files(ctx.chunk?.dynamicImports ?? [], inStart);
+        const chunkOf = (source: string) => {
+          const file = Object.keys(bundle).find((f) => {
+            const c = bundle[f]!;
+            return c.type === 'chunk' && c.facadeModuleId === resolve(source);
+          });
+          if (!file) throw new Error(`no chunk of ${source}, a first screen's module`);
+          return file;
+        };
+        const screens = Object.fromEntries(
+          Object.entries(FIRST_SCREENS).map(([name, sources]) => [
+            name,
+            files(sources.map(chunkOf), new Set(inStart)),
+          ]),
+        );
         // Read by the entry as it starts (app/boot.ts `fetchAhead`): the files are asked for once the
         // entry has come, not ahead of the splash's own picture and font.
-        const list = `<script type="application/json" id="mv-ahead">${JSON.stringify(ahead)}</script>`;
-        const start =
+        const list = `<script type="application/json" id="mv-ahead">${JSON.stringify({ start, screens })}</script>`;
+        const go =
           `<script type="module">const go = () => import(${JSON.stringify(entry[1])}); ` +
           'const t = setTimeout(go, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(go); });</script>';
         return html
           .replace(entry[0], '')
           .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
-          .replace('</body>', `  ${list}\n    ${start}\n  </body>`);
+          .replace('</body>', `  ${list}\n    ${go}\n  </body>`);
       },
     },
   };

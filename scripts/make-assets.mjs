@@ -78,6 +78,8 @@ await write('assets/splash.png', await splash(WHITE, WORD_COLOUR));
 await write('assets/splash-dark.png', await splash(DARK, '#ef9a9a'));
 
 // The web app's icons: "any" shows the mark whole; "maskable" keeps it inside the safe circle (80 %).
+// The page's favicon: small, so a first visit does not fetch the big logo a second time for it.
+await write('public/icons/favicon-48.png', await square(48, 0.94));
 for (const size of [192, 512]) {
   await write(`public/icons/icon-${size}.png`, await square(size, 0.94));
   await write(`public/icons/icon-maskable-${size}.png`, await square(size, 0.66, WHITE));

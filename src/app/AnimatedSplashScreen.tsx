@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { appLogo } from '../ui/logo';
-import { bootElapsed, removeBootSplash, splashShownAt } from './boot';
+import { bootElapsed, removeBootSplash, splashShownAt, takeBootLogo } from './boot';
 import { usePlatform } from './PlatformContext';
 import { prepareScreen } from './prepare';
 import type { ScreenProps } from './registry';
@@ -16,23 +16,33 @@ export default function AnimatedSplashScreen(_: ScreenProps<'AnimatedSplashScree
         prepare: (next) => prepareScreen(platform, next),
       }),
   );
+  const holder = useRef<HTMLDivElement>(null);
   const logo = useRef<HTMLImageElement>(null);
-  // Take over from the page's splash in the same frame, at the same point of the growth.
+  // Take over the page's own logo element in the same frame, at the same point of the growth: the
+  // picture is already fetched and drawn, so nothing is asked for or decoded again.
   useLayoutEffect(() => {
-    if (logo.current) logo.current.style.animationDelay = `${-(bootElapsed() ?? s.elapsed)}ms`;
+    const elapsed = bootElapsed() ?? s.elapsed;
+    const img = takeBootLogo() ?? newLogo();
+    // Put back into the page, its animation starts again: from where it was.
+    img.style.animationDelay = `${-elapsed}ms`;
+    holder.current?.append(img);
+    logo.current = img;
     removeBootSplash();
+    return () => img.remove();
   }, [s]);
-  return (
-    <div className="ion-page mv-splash">
-      <img
-        ref={logo}
-        // Once the gate has run the logo stays at full size (coming back to it starts nothing).
-        className={s.phase === 'animating' ? 'mv-splash-logo mv-splash-grow' : 'mv-splash-logo'}
-        src={appLogo}
-        alt="Motorvane"
-        width={250}
-        height={250}
-      />
-    </div>
-  );
+  // Once the gate has run the logo stays at full size (coming back to it starts nothing).
+  useLayoutEffect(() => {
+    logo.current?.classList.toggle('mv-splash-grow', s.phase === 'animating');
+  });
+  return <div ref={holder} className="ion-page mv-splash" />;
+}
+
+function newLogo(): HTMLImageElement {
+  const img = document.createElement('img');
+  img.className = 'mv-splash-logo';
+  img.src = appLogo;
+  img.alt = 'Motorvane';
+  img.width = 250;
+  img.height = 250;
+  return img;
 }

@@ -1,5 +1,6 @@
 // The main screen: five tabs, a side drawer, and a back-key guard that asks before leaving the
 // program. Opening it copies the login record into the run's values.
+import { afterPaint } from '../lib/nextTask';
 import { parseNum } from '../lib/numberText';
 import type { Platform } from '../platform/ports';
 import { Constant, setPosition } from './Constant';
@@ -73,8 +74,10 @@ export class MyApp1State extends ScreenState {
     Constant.image = record.text('pp');
     p.log.debug('pp', Constant.image);
     this.setState();
-    // An order an earlier run left unfinished (a reload mid-order) is reported once, here.
-    void import('../checkout/pendingOrder')
+    // An order an earlier run left unfinished (a reload mid-order) is reported once, here, once the
+    // main screen has painted.
+    void afterPaint()
+      .then(() => import('../checkout/pendingOrder'))
       .then((m) => m.reportPendingOrder(p))
       .catch((e) => p.log.debug('pending order', e));
   }

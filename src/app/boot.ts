@@ -1,6 +1,6 @@
 // The splash that index.html paints before any script runs (#mv-boot): the time it was first shown,
-// and its hand-over to the app's splash screen, which looks the same and goes on from the same
-// point of the logo's animation.
+// and its hand-over to the app's splash screen, which takes over the page's logo element and goes
+// on from the same point of its animation.
 
 function bootLogo(): HTMLImageElement | null {
   return typeof document === 'undefined' ? null : document.querySelector('#mv-boot img');
@@ -15,19 +15,39 @@ export function bootElapsed(): number | undefined {
 /** When the page first showed the splash, on the wall clock; taken as the entry starts. */
 export const splashShownAt = Date.now() - (bootElapsed() ?? 0);
 
+/** The page's logo element, out of the page's splash, for the app's splash to show; null if gone. */
+export function takeBootLogo(): HTMLImageElement | null {
+  const img = bootLogo();
+  img?.remove();
+  return img;
+}
+
 /** The app's splash is up: the page's copy goes. */
 export function removeBootSplash(): void {
   if (typeof document !== 'undefined') document.getElementById('mv-boot')?.remove();
 }
 
-/**
- * Asks at once for the files of the start's later steps, which the build lists in the page
- * (#mv-ahead, vite.config.ts): scripts as module preloads, styles as preloads.
- */
-export function fetchAhead(): void {
-  const list = typeof document === 'undefined' ? null : document.getElementById('mv-ahead');
-  const files = JSON.parse(list?.textContent ?? '[]') as Array<['modulepreload' | 'preload', string]>;
-  for (const [rel, href] of files) {
+type AheadFiles = Array<['modulepreload' | 'preload', string]>;
+/** What the build lists in the page (#mv-ahead, vite.config.ts). */
+interface Ahead {
+  start: AheadFiles;
+  screens: Record<string, AheadFiles>;
+}
+let ahead: Ahead | undefined;
+const asked = new Set<string>();
+
+function aheadList(): Ahead {
+  if (!ahead) {
+    const list = typeof document === 'undefined' ? null : document.getElementById('mv-ahead');
+    ahead = list ? (JSON.parse(list.textContent ?? '') as Ahead) : { start: [], screens: {} };
+  }
+  return ahead;
+}
+
+function preload(files: AheadFiles | undefined): void {
+  for (const [rel, href] of files ?? []) {
+    if (asked.has(href)) continue;
+    asked.add(href);
     const link = document.createElement('link');
     link.rel = rel;
     if (rel === 'preload') link.as = 'style';
@@ -36,6 +56,19 @@ export function fetchAhead(): void {
     link.href = href;
     document.head.append(link);
   }
+}
+
+/** Asks at once for the files of the start's later steps (scripts as module preloads, styles as preloads). */
+export function fetchAhead(): void {
+  preload(aheadList().start);
+}
+
+/**
+ * Asks at once for every file of a first screen (the build lists them for the screens the splash
+ * may open), where the screen's loader alone would find its imports one level at a time.
+ */
+export function fetchScreenAhead(name: string): void {
+  preload(aheadList().screens[name]);
 }
 
 /**

@@ -8,6 +8,7 @@ import { ScreenState } from '../app/ScreenState';
 import { getBanner, getBlogs, getPromotionBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { BlogModel, Categary, PromotionBanner, Slider1 } from '../backend/records';
 import { shopBaseUrl } from '../backend/settings';
+import { afterPaint } from '../lib/nextTask';
 import type { Platform } from '../platform/ports';
 import { carSellUrl } from './api';
 
@@ -40,7 +41,7 @@ export class HomeScreenState extends ScreenState {
   sliderPending = false;
   /** The service groups as one fetched piece: the tab's main content, with "Try again". */
   readonly groupsLoad: Fetched<Categary[]>;
-  /** Videos, promotion and position follow the first answer of the groups. */
+  /** Videos, promotion and position follow the first answer of the groups, once it is painted. */
   private restStarted = false;
 
   constructor(private platform: Platform) {
@@ -55,7 +56,7 @@ export class HomeScreenState extends ScreenState {
         // An empty answer goes on too; only a failure leaves the rest for a later try.
         if (value.kind !== 'failed' && !this.restStarted) {
           this.restStarted = true;
-          this.openRest();
+          void this.openRest();
         }
       },
     );
@@ -113,7 +114,10 @@ export class HomeScreenState extends ScreenState {
     await this.groupsLoad.retry();
   }
 
-  private openRest(): void {
+  /** Below the first screenful: asked for once the tab has painted, so what is in view comes first. */
+  private async openRest(): Promise<void> {
+    await afterPaint();
+    if (!this.mounted) return;
     const p = this.platform;
     if (homeCaches.latestbloglist.length === 0) {
       this.fill(getBlogs(p), (l) => {

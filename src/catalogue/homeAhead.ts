@@ -4,7 +4,6 @@ import { Constant } from '../app/Constant';
 import { LoginRecord } from '../app/loginRecord';
 import { getBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { Net } from '../backend/http';
-import type { Slider1 } from '../backend/records';
 import type { Platform } from '../platform/ports';
 import { homeCaches } from './HomeScreenState';
 
@@ -19,21 +18,14 @@ export async function homeAhead(p: Platform): Promise<void> {
     http: { get: ahead, getBytes: (u) => http.getBytes(u), postForm: (u, f) => http.postForm(u, f) },
   };
   const skip = () => undefined;
-  // The pictures the tab shows first come ahead too: the car, the slides in view (the first two
-  // and, the slider looping, the last), the first banner and the service groups' icons.
+  // The pictures in the tab's first screenful come ahead too: the car, the first slide (the only
+  // one in view until the slider is set up, once the tab has painted), the first banner and the
+  // service groups' icons. Nothing else shares the connection with them during the splash.
   const pictures = (prefix: string, names: Array<string | undefined>) =>
     http.picturesAhead?.(names.filter((n): n is string => !!n).map((n) => `${prefix}${n}`));
-  const ends = (rows: Slider1[] | undefined) => (rows ? [...rows.slice(0, 2), ...rows.slice(-1)] : []);
   pictures(Constant.productCategoryImgUrl, [record.text('carImg')]);
   if (homeCaches.sliderlist.length === 0)
-    getSlider(net).then(
-      (rows) =>
-        pictures(
-          Constant.Product_Imageurl2,
-          ends(rows).map((r) => r.img),
-        ),
-      skip,
-    );
+    getSlider(net).then((rows) => pictures(Constant.Product_Imageurl2, [rows?.[0]?.img]), skip);
   if (homeCaches.sliderlist1.length === 0)
     getBanner(net).then((rows) => pictures(Constant.Product_Imageurl2, [rows?.[0]?.img]), skip);
   getSubCategories(net, record.text('subCatId') ?? '', '1', Constant.cityid).then(

@@ -10,3 +10,12 @@ export function nextTask(): Promise<void> {
     ch.port2.postMessage(null);
   });
 }
+
+/**
+ * After the frame being drawn now has been painted: work that must not hold up a screen's first
+ * paint, nor share the connection with it, starts here.
+ */
+export function afterPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}

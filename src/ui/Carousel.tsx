@@ -5,6 +5,7 @@
 // Swiper itself (src/ui/SwiperCarousel.tsx) is loaded once a carousel is on a painted screen.
 import './Carousel.css';
 import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { afterPaint } from '../lib/nextTask';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -44,23 +45,19 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const [Live, setLive] = useState<typeof import('./SwiperCarousel').SwiperCarousel | undefined>(undefined);
   useEffect(() => {
     let gone = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        import('./SwiperCarousel').then(
-          (m) => {
-            // In a transition: the carousel is drawn in short slices, between the frames.
-            if (!gone) startTransition(() => setLive(() => m.SwiperCarousel));
-          },
-          // Without Swiper (its code could not be fetched) the first slide stays as it is.
-          () => undefined,
-        );
-      });
+    afterPaint().then(() => {
+      if (gone) return;
+      import('./SwiperCarousel').then(
+        (m) => {
+          // In a transition: the carousel is drawn in short slices, between the frames.
+          if (!gone) startTransition(() => setLive(() => m.SwiperCarousel));
+        },
+        // Without Swiper (its code could not be fetched) the first slide stays as it is.
+        () => undefined,
+      );
     });
     return () => {
       gone = true;
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, []);
   if (Live) return <Live {...(props as CarouselProps<unknown>)} />;

@@ -2,8 +2,22 @@ import { CUSTOMER } from './catalogue-steps';
 import { expect, test } from './fixtures';
 
 test('the splash grows the logo and hands over after two seconds', async ({ phone }) => {
+  await phone.page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as { bootLogo?: Element | null }).bootLogo = document.querySelector('#mv-boot img');
+    }),
+  );
   await phone.start();
   await expect(phone.page.locator('.mv-splash img').locator('visible=true').first()).toBeVisible();
+  // The app's splash shows the page's own logo element: nothing is fetched or decoded again.
+  await expect
+    .poll(() =>
+      phone.page.evaluate(() => {
+        const shown = document.querySelector('[data-screen="AnimatedSplashScreen"] img');
+        return !!shown && shown === (window as { bootLogo?: Element | null }).bootLogo;
+      }),
+    )
+    .toBe(true);
   // Watch every frame in the page: a loaded machine can leave a coarse poll between the logo
   // reaching its full size and the hand-over.
   const widest = await phone.page.evaluate(
@@ -53,35 +67,53 @@ test("a start whose app code cannot be fetched says so on the splash and reloads
   });
 });
 
-test("the start's later steps are asked for as the entry starts, each file once", async ({ phone }) => {
-  const asked: string[] = [];
-  phone.page.on('request', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (path.startsWith('/assets/') && path.endsWith('.js')) asked.push(path);
+for (const [who, screens] of [
+  ['signed out', ['ForgetPass']],
+  ['signed in', ['MyApp1', 'Screen']],
+] as const) {
+  test(`${who}, the start's later steps and the first screen's files are asked for ahead, each once`, async ({
+    phone,
+  }) => {
+    const asked: string[] = [];
+    phone.page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/assets/') && path.endsWith('.js')) asked.push(path);
+    });
+    if (who === 'signed in') await phone.setPrefs(CUSTOMER);
+    await phone.start();
+    if (who === 'signed in') await expect(phone.text('Scheduled Services')).toBeVisible({ timeout: 15_000 });
+    else
+      await expect(phone.page.locator('.mv-screen.mv-top')).toHaveAttribute('data-screen', 'ForgetPass', {
+        timeout: 10_000,
+      });
+    const { start, first } = await phone.page.evaluate((names) => {
+      const ahead = JSON.parse(document.getElementById('mv-ahead')?.textContent ?? '{}') as {
+        start: string[][];
+        screens: Record<string, string[][]>;
+      };
+      const scripts = (files: string[][]) =>
+        files
+          .filter(([rel]) => rel === 'modulepreload')
+          .map(([, href]) => new URL(href!, location.href).pathname);
+      return { start: scripts(ahead.start), first: names.flatMap((n) => scripts(ahead.screens[n] ?? [])) };
+    }, screens);
+    expect(start.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true);
+    expect(first.some((p) => new RegExp(`/${screens[0]}-[\\w-]+\\.js$`).test(p))).toBe(true);
+    const listed = [...new Set([...start, ...first])];
+    // Asked for ahead, as preloads, not one step or one import level after another.
+    const preloaded = await phone.page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+        (l) => new URL(l.href).pathname,
+      ),
+    );
+    expect(preloaded.sort()).toEqual(listed.sort());
+    for (const path of listed)
+      expect(
+        asked.filter((a) => a === path),
+        path,
+      ).toHaveLength(1);
   });
-  await phone.start();
-  await expect(phone.page.locator('.mv-screen.mv-top')).toHaveAttribute('data-screen', 'ForgetPass', {
-    timeout: 10_000,
-  });
-  const listed = await phone.page.evaluate(() =>
-    (JSON.parse(document.getElementById('mv-ahead')?.textContent ?? '[]') as string[][])
-      .filter(([rel]) => rel === 'modulepreload')
-      .map(([, href]) => new URL(href!, location.href).pathname),
-  );
-  expect(listed.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true);
-  // Asked for ahead, as preloads, not one step after another.
-  const preloaded = await phone.page.evaluate(() =>
-    [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
-      (l) => new URL(l.href).pathname,
-    ),
-  );
-  expect(preloaded.sort()).toEqual([...listed].sort());
-  for (const path of listed)
-    expect(
-      asked.filter((a) => a === path),
-      path,
-    ).toHaveLength(1);
-});
+}
 
 test('a start, signed out and signed in, logs no error and no warning', async ({ phone }) => {
   const logged: string[] = [];
