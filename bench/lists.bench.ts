@@ -62,6 +62,16 @@ function scrollToEnd(page: Page): Promise<{ maxCards: number; nodes: number; las
   });
 }
 
+/** The rows of the last product list's answer. */
+function answerRows(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __body?: string };
+    const body = w.__body ?? '{}';
+    w.__body = undefined;
+    return (JSON.parse(body) as { data?: { products?: unknown[] } }).data?.products?.length ?? 0;
+  });
+}
+
 interface Figures {
   paintMs: number;
   nodes: number;
@@ -72,15 +82,15 @@ interface Figures {
 type Opener = (page: Page) => Promise<void>;
 
 const lists: Array<[string, Opener]> = [
-  ['services list', (page) => page.locator('.mv-top .mv-group').first().click()],
+  ['services list', (page) => page.locator('.mv-top .mv-group').first().tap()],
   [
     'accessory list',
     async (page) => {
-      await page.locator('.mv-top').getByText('Accessories', { exact: true }).click();
-      await page.locator('.mv-top .mv-catcell').first().click();
+      await page.locator('.mv-top').getByText('Accessories', { exact: true }).tap();
+      await page.locator('.mv-top .mv-catcell').first().tap();
     },
   ],
-  ['all-products grid', (page) => page.locator('.mv-top .swiper-slide-active').first().click()],
+  ['all-products grid', (page) => page.locator('.mv-top .swiper-slide-active').first().tap()],
 ];
 
 const browser = await chromium.launch({
@@ -101,15 +111,17 @@ async function openHome(n: number) {
   // tsx names inner functions through a helper the page does not have.
   await context.addInitScript({ content: 'window.__name = (f) => f; console.debug = () => {};' });
   const page = await context.newPage();
-  // The moment each product list's answer has reached the app whole (its body read).
+  // The moment each product list's answer has reached the app whole (its body read). The body is
+  // kept, and its rows counted once the figures are taken: the bench's own parse of it is no part
+  // of the app's way to its first card.
   await page.addInitScript(() => {
-    const w = window as unknown as { __answered?: number; __rows?: number };
+    const w = window as unknown as { __answered?: number; __body?: string };
     const text = Response.prototype.text;
     Response.prototype.text = async function (this: Response) {
       const body = await text.call(this);
       if (this.url.includes('manage/api/products/all/')) {
         w.__answered = performance.now();
-        w.__rows = (JSON.parse(body) as { data?: { products?: unknown[] } }).data?.products?.length;
+        w.__body = body;
       }
       return body;
     };
@@ -125,7 +137,7 @@ async function openHome(n: number) {
 async function measure(list: Opener, n: number): Promise<Figures & { rows: number }> {
   const { context, page } = await openHome(n);
   const paintMs = await firstCardAfterAnswer(page, () => list(page));
-  const rows = await page.evaluate(() => (window as unknown as { __rows: number }).__rows);
+  const rows = await answerRows(page);
   const { maxCards, nodes, lastRow } = await scrollToEnd(page);
   await context.close();
   return { paintMs, nodes, maxCards, lastRow, rows };
@@ -138,7 +150,6 @@ async function measure(list: Opener, n: number): Promise<Figures & { rows: numbe
 async function scrollTasks(n: number): Promise<{ rows: number; tasks: number[] }> {
   const { context, page } = await openHome(n);
   await firstCardAfterAnswer(page, () => lists[0]![1](page));
-  const rows = await page.evaluate(() => (window as unknown as { __rows: number }).__rows);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const tasks = await page.evaluate(async () => {
@@ -160,6 +171,7 @@ async function scrollTasks(n: number): Promise<{ rows: number; tasks: number[] }
     watch.disconnect();
     return found;
   });
+  const rows = await answerRows(page);
   await context.close();
   return { rows, tasks };
 }
