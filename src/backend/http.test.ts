@@ -67,7 +67,7 @@ describe('the answer log', () => {
     // The value starts a few characters before the cut, whole or escaped.
     for (const value of [secret, `ab\\"${secret}`]) {
       const head = `{"pad":"${'x'.repeat(470)}",`;
-      const at = head + `"razorpay_sec":"`;
+      const at = `${head}"razorpay_sec":"`;
       p.http.on('settings', `${at}${value}","more":"${'y'.repeat(100)}"}`);
       await get(p, 'http://h/settings');
       expect(at.length).toBeLessThan(500);

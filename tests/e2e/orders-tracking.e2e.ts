@@ -63,7 +63,7 @@ test('"Review" on a delivered item sends a review that the back end stores', asy
   await dialog.locator('textarea').fill('Seat cover fits well');
   // The right half of the fourth star: four stars.
   await dialog
-    .locator('.mv-stars span')
+    .locator('.mv-stars [data-star]')
     .nth(3)
     .click({ position: { x: 32, y: 20 } });
   await dialog.getByRole('button', { name: 'Submit !' }).click();
@@ -96,7 +96,7 @@ test('"Rate Item" on a completed service sends half stars rounded up', async ({ 
   await dialog.locator('textarea').fill('Thorough service, car feels new');
   // The left half of the fourth star: three and a half stars.
   await dialog
-    .locator('.mv-stars span')
+    .locator('.mv-stars [data-star]')
     .nth(3)
     .click({ position: { x: 6, y: 20 } });
   await expect(dialog.locator('.mv-stars span[data-fill="half"]')).toHaveCount(1);

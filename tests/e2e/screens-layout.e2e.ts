@@ -67,3 +67,23 @@ test('the review dialog is 300 wide and 250 high', async ({ phone }) => {
   expect([Math.round(box.width), Math.round(box.height)]).toEqual([300, 250]);
   await shot(phone, 'review-dialog');
 });
+
+test('icons are drawn in their colour, filled and outlined ones alike', async ({ phone }) => {
+  await startHome(phone);
+  const { default: sharp } = await import('sharp');
+  // The selected tab's icon is filled, the others outlined; each is a 1em square of the text
+  // colour cut to its picture, so a good share of its pixels carry that colour and some do not.
+  for (const tab of ['Home', 'Accessories', 'Job Records']) {
+    const icon = phone.page.locator('.mv-tab').filter({ hasText: tab }).locator('.mv-icon');
+    const png = await icon.screenshot();
+    const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    let inked = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      // Red ink on the white bar: the brand colour is far from white in green and blue.
+      if (data[i]! > 150 && data[i + 1]! < 140 && data[i + 2]! < 140) inked++;
+    }
+    const share = inked / (info.width * info.height);
+    expect(share, tab).toBeGreaterThan(0.08);
+    expect(share, tab).toBeLessThan(0.9);
+  }
+});
