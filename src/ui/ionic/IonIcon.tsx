@@ -1,29 +1,39 @@
-// The app's icons: ionicons' pictures drawn as a mask over the text colour, the way Ionic's
+// The app's icons: ionicons' pictures drawn as inline SVG in the text colour, the way Ionic's
 // ion-icon shows them (1em square, `color` and `font-size` as for text), without its element. An
 // ion-icon is a component of its own (a shadow root, an observer, the picture parsed and checked
-// for each copy); a screen with a dozen icons paid for a dozen of them as it was drawn, here each
-// picture is read once and the page draws every copy of it.
+// for each copy); a screen with a dozen icons paid for a dozen of them as it was drawn. Here each
+// picture is read once into React elements, and every copy is a few plain SVG nodes.
 import './IonIcon.css';
-import { type CSSProperties, forwardRef } from 'react';
+import { type CSSProperties, createElement, forwardRef, type ReactElement } from 'react';
 
-/** ion-icon's own rules for ionicons' classes, which a picture shown on its own does not have. */
-const ICON_STYLE =
-  '<style>.ionicon{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
+interface Picture {
+  viewBox: string;
+  shapes: ReactElement[];
+}
+const pictures = new Map<string, Picture>();
 
-const masks = new Map<string, string>();
-
-/** The CSS image of an ionicons picture ("data:image/svg+xml;utf8,<svg …>…</svg>"). */
-export function iconMask(icon: string): string {
-  let mask = masks.get(icon);
-  if (mask === undefined) {
-    const comma = icon.indexOf(',');
-    const svg = icon.slice(comma + 1);
-    const open = svg.indexOf('>') + 1;
-    const styled = open > 0 ? svg.slice(0, open) + ICON_STYLE + svg.slice(open) : svg;
-    mask = `url("data:image/svg+xml,${encodeURIComponent(styled)}")`;
-    masks.set(icon, mask);
+/**
+ * An ionicons picture ("data:image/svg+xml;utf8,<svg viewBox='…'><path d='…'/>…</svg>") as its
+ * view box and its self-closing shapes (path, rect, circle, ellipse), attributes in single quotes, as
+ * ionicons writes them.
+ */
+export function iconPicture(icon: string): Picture {
+  let picture = pictures.get(icon);
+  if (picture === undefined) {
+    const out: ReactElement[] = [];
+    for (const [, tag, attrs] of icon.matchAll(/<(\w+)\b([^>]*?)\/>/g)) {
+      const props: Record<string, string | number> = { key: out.length };
+      for (const [, name, value] of attrs!.matchAll(/([\w-]+)='([^']*)'/g)) {
+        const prop =
+          name === 'class' ? 'className' : name!.replace(/-(\w)/g, (_, c: string) => c.toUpperCase());
+        props[prop] = value!;
+      }
+      out.push(createElement(tag!, props));
+    }
+    picture = { viewBox: /viewBox='([^']*)'/.exec(icon)?.[1] ?? '0 0 512 512', shapes: out };
+    pictures.set(icon, picture);
   }
-  return mask;
+  return picture;
 }
 
 export interface IconProps {
@@ -43,20 +53,25 @@ export interface IconProps {
  * Icons are decorative unless named: without an `aria-label` the icon is hidden from screen
  * readers, and the button or link around it carries the name ("Back", "Cart", "Close").
  */
-export const IonIcon = forwardRef<HTMLSpanElement, IconProps>(function IonIcon(
-  { icon, color, className, style, ...rest },
+export const IonIcon = forwardRef<SVGSVGElement, IconProps>(function IonIcon(
+  { icon, color, className, ...rest },
   ref,
 ) {
   const named = rest['aria-label'] !== undefined || rest['aria-labelledby'] !== undefined;
+  const picture = iconPicture(icon);
   const classes = ['mv-icon', color && `ion-color ion-color-${color}`, className].filter(Boolean).join(' ');
   return (
-    <span
+    // biome-ignore lint/a11y/noSvgWithoutTitle: hidden unless named, and a named one has its aria-label
+    <svg
       ref={ref}
+      viewBox={picture.viewBox}
       role={named ? 'img' : undefined}
       aria-hidden={named ? undefined : 'true'}
+      focusable="false"
       {...rest}
       className={classes}
-      style={{ '--mv-icon': iconMask(icon), ...style } as CSSProperties}
-    />
+    >
+      {picture.shapes}
+    </svg>
   );
 });
