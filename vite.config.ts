@@ -29,10 +29,14 @@ const FIRST_SCREENS: Record<string, string[]> = {
  * otherwise found one level at a time, a round trip each.
  */
 function entryAfterFirstPaint(): Plugin {
+  let root = process.cwd();
   return {
     name: 'motorvane:entry-after-first-paint',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      root = config.root;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -67,7 +71,7 @@ function entryAfterFirstPaint(): Plugin {
         const chunkOf = (source: string) => {
           const file = Object.keys(bundle).find((f) => {
             const c = bundle[f]!;
-            return c.type === 'chunk' && c.facadeModuleId === resolve(source);
+            return c.type === 'chunk' && c.facadeModuleId === resolve(root, source);
           });
           if (!file) throw new Error(`no chunk of ${source}, a first screen's module`);
           return file;
