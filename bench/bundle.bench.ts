@@ -1,6 +1,7 @@
 // What a first start downloads, in gzip bytes of the built files: the entry (the page's own module,
-// the steps it imports one after another to start the app, and everything those import) and all JavaScript and CSS fetched until the first
-// screen is up and idle, signed out (the mobile-number entry) and signed in (the home tab).
+// the steps it imports one after another to start the app, and everything those import) and all
+// JavaScript and CSS fetched until the first screen is up and idle, signed out (the mobile-number
+// entry) and signed in (the home tab).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +14,7 @@ const dist = await builtApp();
 const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const kib = (bytes: number) => bytes / 1024;
 
-// The entry, its steps (its own dynamic imports) and their static imports, followed through the files.
+// The entry, its steps (its own dynamic imports) and their static imports, through the files.
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
 const entry =
   /import\("\.\/(assets\/[^"]+\.js)"\)|<script type="module"[^>]*src="\.\/(assets\/[^"]+\.js)"/.exec(page);

@@ -45,17 +45,16 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const [Live, setLive] = useState<typeof import('./SwiperCarousel').SwiperCarousel | undefined>(undefined);
   useEffect(() => {
     let gone = false;
-    afterPaint().then(() => {
-      if (gone) return;
-      import('./SwiperCarousel').then(
+    afterPaint()
+      .then(() => (gone ? undefined : import('./SwiperCarousel')))
+      .then(
         (m) => {
           // In a transition: the carousel is drawn in short slices, between the frames.
-          if (!gone) startTransition(() => setLive(() => m.SwiperCarousel));
+          if (m && !gone) startTransition(() => setLive(() => m.SwiperCarousel));
         },
         // Without Swiper (its code could not be fetched) the first slide stays as it is.
         () => undefined,
       );
-    });
     return () => {
       gone = true;
     };

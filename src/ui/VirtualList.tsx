@@ -3,6 +3,7 @@
 import './VirtualList.css';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
+import { afterPaint } from '../lib/nextTask';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -22,14 +23,10 @@ export interface VirtualListProps<T> {
 function useDrawn(onDrawn: (() => void) | undefined): () => void {
   const latest = useRef(onDrawn);
   latest.current = onDrawn;
-  const state = useRef<{ told: boolean; frame?: number; task?: ReturnType<typeof setTimeout> }>({
-    told: false,
-  });
+  const state = useRef({ told: false, gone: false });
   useEffect(
     () => () => {
-      const s = state.current;
-      if (s.frame !== undefined) cancelAnimationFrame(s.frame);
-      clearTimeout(s.task);
+      state.current.gone = true;
     },
     [],
   );
@@ -37,9 +34,8 @@ function useDrawn(onDrawn: (() => void) | undefined): () => void {
     const s = state.current;
     if (s.told) return;
     s.told = true;
-    // The frame callback runs before that frame's paint; a task queued from it runs after.
-    s.frame = requestAnimationFrame(() => {
-      s.task = setTimeout(() => latest.current?.(), 0);
+    void afterPaint().then(() => {
+      if (!s.gone) latest.current?.();
     });
   }, []);
 }

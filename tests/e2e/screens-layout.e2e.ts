@@ -71,8 +71,8 @@ test('the review dialog is 300 wide and 250 high', async ({ phone }) => {
 test('icons are drawn in their colour, filled and outlined ones alike', async ({ phone }) => {
   await startHome(phone);
   const { default: sharp } = await import('sharp');
-  // The selected tab's icon is filled, the others outlined; each is a 1em square of the text
-  // colour cut to its picture, so a good share of its pixels carry that colour and some do not.
+  // The selected tab's icon is filled, the others outlined; each is its picture drawn in the text
+  // colour in a 1em square, so a good share of its pixels carry that colour and some do not.
   for (const tab of ['Home', 'Accessories', 'Job Records']) {
     const icon = phone.page.locator('.mv-tab').filter({ hasText: tab }).locator('.mv-icon');
     const png = await icon.screenshot();
