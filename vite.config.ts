@@ -5,6 +5,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './buildtools/csp';
+import { directImports } from './buildtools/directImports';
+import { firstStartChunks } from './buildtools/firstChunks';
 import { stacklessReactErrors } from './buildtools/stacklessErrors';
 
 /**
@@ -137,6 +139,13 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    directImports(['@ionic/core/components']),
+    // A first start's modules in a few chunks: over HTTP/1.1 a phone asks for six files at a time.
+    firstStartChunks('src/main.tsx', {
+      signedOut: FIRST_SCREENS.ForgetPass!,
+      noCar: FIRST_SCREENS.BrandsScreen!,
+      home: [...FIRST_SCREENS.MyApp1!, ...FIRST_SCREENS.Screen!],
+    }),
     stacklessReactErrors(),
     entryAfterFirstPaint(),
     contentSecurityPolicy(),

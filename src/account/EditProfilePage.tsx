@@ -4,15 +4,13 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { invalid, useFieldFocus } from '../ui/formFields';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '../ui/ionic';
+import { IonButton } from '../ui/ionic/IonButton';
+import { IonContent } from '../ui/ionic/IonContent';
+import { IonIcon } from '../ui/ionic/IonIcon';
+import { IonInput } from '../ui/ionic/IonInput';
+import { IonSelect } from '../ui/ionic/IonSelect';
+import { IonSelectOption } from '../ui/ionic/IonSelectOption';
+import { IonTextarea } from '../ui/ionic/IonTextarea';
 import { NetworkImage } from '../ui/NetworkImage';
 import { TitleBar } from '../ui/TitleBar';
 import { dropFocus, FieldPair } from './AccountFields';

@@ -2,7 +2,8 @@ import { exitOutline, homeOutline, pencil, powerOutline, snowOutline, walkOutlin
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonContent, IonIcon } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
+import { IonIcon } from '../ui/ionic/IonIcon';
 import { appLogo } from '../ui/logo';
 import { NetworkImage } from '../ui/NetworkImage';
 import { type ProfileMenu, ProfileViewState } from './ProfileViewState';

@@ -1,6 +1,6 @@
 import { exitOutline, home, lockClosed, phonePortraitOutline, shareSocial } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonIcon } from '../ui/ionic';
+import { IonIcon } from '../ui/ionic/IonIcon';
 import { appLogo } from '../ui/logo';
 import { AppDrawerState } from './AppDrawerState';
 import { Constant } from './Constant';

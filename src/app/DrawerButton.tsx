@@ -2,7 +2,7 @@
 // other way). Outside the main screen there is no drawer, and the button draws nothing.
 import { menuOutline } from 'ionicons/icons';
 import { createContext, useContext } from 'react';
-import { IonIcon } from '../ui/ionic';
+import { IonIcon } from '../ui/ionic/IonIcon';
 
 /** Opens the drawer of the main screen that holds the page. */
 export const DrawerContext = createContext<(() => void) | undefined>(undefined);

@@ -11,7 +11,8 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { type PointerEvent, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { IonIcon, IonMenu } from '../ui/ionic';
+import { IonIcon } from '../ui/ionic/IonIcon';
+import { IonMenu } from '../ui/ionic/IonMenu';
 import { AppDrawer } from './AppDrawer';
 import { DrawerContext } from './DrawerButton';
 import { MyApp1State, tabs } from './MyApp1State';

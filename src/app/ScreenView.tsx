@@ -1,7 +1,7 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useContext, useState } from 'react';
 import type { StackEntry } from '../platform/navigator';
 import type { Platform } from '../platform/ports';
-import { IonSpinner } from '../ui/ionic';
+import { IonSpinner } from '../ui/ionic/IonSpinner';
 import { PlatformContext } from './PlatformContext';
 import { type ScreenName, type ScreenProps, screenLoaders } from './registry';
 

@@ -1,6 +1,6 @@
 // What a screen of the customer's own records shows while nobody is signed in: one line and a way
 // to sign in, never the records of whoever used the phone before.
-import { IonButton } from '../ui/ionic';
+import { IonButton } from '../ui/ionic/IonButton';
 
 export function SignInFirst({
   text,

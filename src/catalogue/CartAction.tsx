@@ -1,7 +1,8 @@
 import { cart } from 'ionicons/icons';
 import { AppConstant } from '../app/AppConstant';
 import { Constant } from '../app/Constant';
-import { IonButton, IonIcon } from '../ui/ionic';
+import { IonButton } from '../ui/ionic/IonButton';
+import { IonIcon } from '../ui/ionic/IonIcon';
 
 /** The white cart icon of a title bar with the cart-count badge. */
 export function CartAction({ onClick }: { onClick: () => void }) {

@@ -5,7 +5,7 @@ import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
 import { withKeys } from '../lib/withKeys';
-import { IonContent } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { TitleBar } from '../ui/TitleBar';

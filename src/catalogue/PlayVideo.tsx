@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonContent } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
 import { TitleBar } from '../ui/TitleBar';
 import { PlayVideoState } from './PlayVideoState';
 import { useLandscape } from './useLandscape';

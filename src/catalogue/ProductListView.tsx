@@ -4,7 +4,7 @@ import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import { useScreenState } from '../app/useScreenState';
 import type { Products } from '../backend/records';
-import { IonContent } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { NetworkImage } from '../ui/NetworkImage';
 import { SafeHtml } from '../ui/SafeHtml';

@@ -2,7 +2,7 @@ import './catalogue.css';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonSpinner } from '../ui/ionic';
+import { IonSpinner } from '../ui/ionic/IonSpinner';
 import { TitleBar } from '../ui/TitleBar';
 import { WebViewClassState } from './WebViewClassState';
 

@@ -2,7 +2,8 @@
 // (Ionic marks it invalid, describes it by the message and announces the message), digit fields
 // with the number keyboard, and a handle so the form can put the cursor on the first field in error.
 import { type Focusable, invalid } from '../ui/formFields';
-import { IonInput, IonTextarea } from '../ui/ionic';
+import { IonInput } from '../ui/ionic/IonInput';
+import { IonTextarea } from '../ui/ionic/IonTextarea';
 
 export function FormField({
   fieldRef,

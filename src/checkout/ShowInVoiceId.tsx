@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import { IonContent } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
 import { ShowInVoiceIdState } from './ShowInVoiceIdState';
 import './checkout.css';
 

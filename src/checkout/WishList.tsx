@@ -4,16 +4,14 @@ import { CustomTextStyle } from '../app/CustomTextStyle';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '../ui/ionic';
+import { IonButton } from '../ui/ionic/IonButton';
+import { IonContent } from '../ui/ionic/IonContent';
+import { IonFooter } from '../ui/ionic/IonFooter';
+import { IonIcon } from '../ui/ionic/IonIcon';
+import { IonItem } from '../ui/ionic/IonItem';
+import { IonItemOption } from '../ui/ionic/IonItemOption';
+import { IonItemOptions } from '../ui/ionic/IonItemOptions';
+import { IonItemSliding } from '../ui/ionic/IonItemSliding';
 import { CART_UNREADABLE } from './orderNotices';
 import { WishlistState } from './WishlistState';
 import './checkout.css';

@@ -4,7 +4,7 @@ import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
 import type { Review } from '../backend/records';
 import { ExpandableText } from '../ui/ExpandableText';
-import { IonContent } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { StarRating } from '../ui/StarRating';
 import { TitleBar } from '../ui/TitleBar';

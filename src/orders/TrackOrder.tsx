@@ -4,7 +4,7 @@ import type { ScreenProps } from '../app/registry';
 import { SignInFirst } from '../app/SignInFirst';
 import { useScreenState } from '../app/useScreenState';
 import type { TrackInvoice } from '../backend/records';
-import { IonContent } from '../ui/ionic';
+import { IonContent } from '../ui/ionic/IonContent';
 import { LoadView, PullToRefresh } from '../ui/LoadView';
 import { TitleBar } from '../ui/TitleBar';
 import './orders.css';

@@ -3,7 +3,10 @@
 
 import type { ReactNode } from 'react';
 import { failureText, type Load } from '../lib/load';
-import { IonButton, IonRefresher, IonRefresherContent, IonSpinner } from './ionic';
+import { IonButton } from './ionic/IonButton';
+import { IonRefresher } from './ionic/IonRefresher';
+import { IonRefresherContent } from './ionic/IonRefresherContent';
+import { IonSpinner } from './ionic/IonSpinner';
 import './LoadView.css';
 
 export interface LoadViewProps<T> {

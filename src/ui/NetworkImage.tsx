@@ -4,7 +4,8 @@
 // it then needs.
 import { alertCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonIcon, IonSpinner } from './ionic';
+import { IonIcon } from './ionic/IonIcon';
+import { IonSpinner } from './ionic/IonSpinner';
 
 export interface NetworkImageProps {
   /** The address; absent or empty shows the fallback at once. */

@@ -4,7 +4,7 @@
 
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { IonIcon } from './ionic';
+import { IonIcon } from './ionic/IonIcon';
 
 export interface StarRatingProps {
   value: number;

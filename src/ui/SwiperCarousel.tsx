@@ -8,7 +8,7 @@ import { A11y, Autoplay, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import { type CarouselProps, carouselBox } from './Carousel';
-import { IonIcon } from './ionic';
+import { IonIcon } from './ionic/IonIcon';
 import { usePrefersReducedMotion } from './motion';
 
 function slideIndex(sw: SwiperClass): number | undefined {

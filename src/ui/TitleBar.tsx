@@ -1,6 +1,11 @@
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from './ionic';
+import { IonButton } from './ionic/IonButton';
+import { IonButtons } from './ionic/IonButtons';
+import { IonHeader } from './ionic/IonHeader';
+import { IonIcon } from './ionic/IonIcon';
+import { IonTitle } from './ionic/IonTitle';
+import { IonToolbar } from './ionic/IonToolbar';
 import './TitleBar.css';
 
 /**

@@ -25,14 +25,25 @@ test('the build is served compressed, hashed files for a year, the page and the 
   const page = await phone.page.request.get(`${phone.server.url}/`, { headers: { 'accept-encoding': 'br' } });
   expect(page.headers()['content-encoding']).toBe('br');
   expect(page.headers()['cache-control']).toBe('no-cache');
-  // The app's own code, as the page asks for it ahead of the entry's steps.
-  const app = /"\.\/(assets\/start-[\w-]+\.js)"/.exec(await page.text())?.[1];
-  expect(app).toBeDefined();
-  const script = await phone.page.request.get(`${phone.server.url}/${app}`, {
-    headers: { 'accept-encoding': 'gzip' },
-  });
-  expect(script.headers()['content-encoding']).toBe('gzip');
-  expect(script.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  // The app's own code, as the page asks for it ahead of the entry's steps: every file for a year,
+  // and compressed when it is worth it (a file of a few hundred bytes is sent as it is).
+  const ahead = JSON.parse(/id="mv-ahead">([^<]*)</.exec(await page.text())?.[1] ?? '{}') as {
+    start: [string, string][];
+  };
+  const scripts = ahead.start.filter(([, f]) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(1);
+  const sent = await Promise.all(
+    scripts.map(async ([, file]) => {
+      const r = await phone.page.request.get(`${phone.server.url}/${file}`, {
+        headers: { 'accept-encoding': 'gzip' },
+      });
+      return { headers: r.headers(), size: (await r.body()).length };
+    }),
+  );
+  for (const { headers } of sent)
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  const largest = sent.reduce((a, b) => (b.size > a.size ? b : a));
+  expect(largest.headers['content-encoding']).toBe('gzip');
   const worker = await phone.page.request.get(`${phone.server.url}/sw.js`);
   expect(worker.headers()['cache-control']).toBe('no-cache');
 });

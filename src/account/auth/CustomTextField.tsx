@@ -1,6 +1,7 @@
 import { type CSSProperties, forwardRef, type Ref } from 'react';
 import { invalid } from '../../ui/formFields';
-import { IonIcon, IonInput } from '../../ui/ionic';
+import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonInput } from '../../ui/ionic/IonInput';
 import { brandRed } from './authStyles';
 import { bySize, rem, type ScreenSize } from './sizeClass';
 

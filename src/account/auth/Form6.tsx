@@ -1,7 +1,8 @@
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
-import { IonInput, IonSpinner } from '../../ui/ionic';
+import { IonInput } from '../../ui/ionic/IonInput';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import './authPage.css';
 import { useFieldFocus } from '../../ui/formFields';
 import { CodeEntry } from './CodeEntry';

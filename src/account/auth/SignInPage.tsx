@@ -2,7 +2,7 @@ import { call, lockClosed } from 'ionicons/icons';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
-import { IonSpinner } from '../../ui/ionic';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import './authPage.css';
 import { digitsOnly } from '../../lib/numberText';
 import { useFieldFocus } from '../../ui/formFields';

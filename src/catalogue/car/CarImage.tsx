@@ -1,6 +1,7 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
-import { IonIcon, IonSpinner } from '../../ui/ionic';
+import { IonIcon } from '../../ui/ionic/IonIcon';
+import { IonSpinner } from '../../ui/ionic/IonSpinner';
 import { appLogo } from '../../ui/logo';
 
 /**

@@ -2,7 +2,7 @@ import { Constant } from '../../app/Constant';
 import { usePlatform } from '../../app/PlatformContext';
 import type { ScreenProps } from '../../app/registry';
 import { useScreenState } from '../../app/useScreenState';
-import { IonContent } from '../../ui/ionic';
+import { IonContent } from '../../ui/ionic/IonContent';
 import { LoadView, PullToRefresh } from '../../ui/LoadView';
 import { CarImage } from './CarImage';
 import './carPage.css';

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { chunkCycle, firstChunkOf, type ModuleGraph } from './firstChunks';
+
+/** A module graph from `id: static imports | dynamic imports` lines. */
+function graph(lines: Record<string, string>): ModuleGraph {
+  const info = new Map(
+    Object.entries(lines).map(([id, line]) => {
+      const [imports = '', dynamic = ''] = line.split('|');
+      const ids = (s: string) => s.split(' ').filter(Boolean);
+      return [id, { importedIds: ids(imports), dynamicallyImportedIds: ids(dynamic) }];
+    }),
+  );
+  return { getModuleInfo: (id) => info.get(id) ?? null };
+}
+
+describe('the chunks of a first start', () => {
+  // main imports boot and starts in two steps; the steps share react; each start opens screens
+  // that share an icon module, and a later screen (cart) uses the icon too.
+  const g = graph({
+    main: 'boot css | dom start',
+    boot: 'util',
+    util: '',
+    css: '',
+    dom: 'react',
+    react: '',
+    start: 'react util registry |',
+    registry: '| entryScreen homeScreen cart',
+    entryScreen: 'icon input',
+    homeScreen: 'icon tabs banner',
+    tabs: 'icon',
+    banner: 'react',
+    icon: 'util',
+    input: '',
+    cart: 'icon button',
+    button: '',
+  });
+  const chunkOf = firstChunkOf(g, 'main', { signedOut: ['entryScreen'], home: ['homeScreen'] });
+
+  it('keeps the entry, each step and the screens apart, and groups modules by the starts that load them', () => {
+    expect(
+      Object.fromEntries(
+        ['boot', 'util', 'css', 'react', 'registry', 'icon', 'input', 'tabs', 'banner'].map((id) => [
+          id,
+          chunkOf(id),
+        ]),
+      ),
+    ).toEqual({
+      boot: 'boot',
+      util: 'boot',
+      css: 'boot',
+      react: 'start1',
+      registry: 'start2',
+      icon: 'first-home-signedOut',
+      input: 'first-signedOut',
+      tabs: 'first-home',
+      banner: 'first-home',
+    });
+  });
+
+  it('leaves the entry, its steps, the screens and what no first start loads to the bundler', () => {
+    for (const id of ['main', 'dom', 'start', 'entryScreen', 'homeScreen', 'cart', 'button', 'unknown'])
+      expect(chunkOf(id)).toBeNull();
+  });
+
+  it('only has imports from fewer screens to more, or to the start', () => {
+    const rank = (c: string | null) => (c?.startsWith('first-') ? c.split('-').length : 99);
+    const info = g.getModuleInfo.bind(g);
+    for (const id of ['icon', 'input', 'tabs', 'banner', 'registry'])
+      for (const dep of info(id)!.importedIds)
+        expect(rank(chunkOf(dep))).toBeGreaterThanOrEqual(rank(chunkOf(id)));
+  });
+});
+
+describe('a cycle of chunks', () => {
+  it.each([
+    ['none', { a: ['b', 'c'], b: ['c'], c: [] }, null],
+    ['two files', { a: ['b'], b: ['c'], c: ['b'] }, ['b', 'c', 'b']],
+    ['a file of its own', { a: ['a'] }, ['a', 'a']],
+  ])('%s', (_name, imports, cycle) => {
+    expect(chunkCycle(new Map(Object.entries(imports)))).toEqual(cycle);
+  });
+});

@@ -1,0 +1,152 @@
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+/** The most steps (dynamic imports) the entry may start the app in. */
+const MAX_STEPS = 4;
+
+/** What the chunking pass tells us of a module: its static and dynamic imports. */
+export interface ModuleGraph {
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+/** Every module a module brings with it by static imports, itself included. */
+function closure(graph: ModuleGraph, root: string): Set<string> {
+  const seen = new Set<string>();
+  const stack = [root];
+  while (stack.length) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The chunk of each module of a first start, or null for a module no first start loads (left to
+ * the bundler). The start comes in tiers, kept apart so that each runs in its own task: what the
+ * entry imports statically, then each module it imports dynamically, in order. A module of a first
+ * screen and not of the start goes in one chunk with the modules loaded by the same first screens
+ * (those in `screens`, named by their root modules), so a first screen asks for a few files instead
+ * of one per module. Imports only go from a set of screens to a larger one, or to the start, so the
+ * chunks import each other without cycles.
+ */
+export function firstChunkOf(
+  graph: ModuleGraph,
+  entry: string,
+  screens: Record<string, readonly string[]>,
+): (id: string) => string | null {
+  const tierOf = new Map<string, string>();
+  const entryClosure = closure(graph, entry);
+  entryClosure.delete(entry);
+  for (const id of entryClosure) tierOf.set(id, 'boot');
+  const steps = graph.getModuleInfo(entry)?.dynamicallyImportedIds ?? [];
+  if (steps.length > MAX_STEPS)
+    throw new Error(`the entry has ${steps.length} steps, more than ${MAX_STEPS}`);
+  steps.forEach((step, i) => {
+    for (const id of closure(graph, step)) if (!tierOf.has(id)) tierOf.set(id, `start${i + 1}`);
+  });
+  // A step's or a screen's own module keeps a chunk of its own: in a group, its chunk would be a
+  // file that only re-exports the group's.
+  const roots = new Set([entry, ...steps, ...Object.values(screens).flat()]);
+  for (const id of roots) tierOf.delete(id);
+  const signature = new Map<string, string[]>();
+  for (const [name, modules] of Object.entries(screens))
+    for (const root of modules)
+      for (const id of closure(graph, root)) {
+        if (tierOf.has(id) || roots.has(id)) continue;
+        const names = signature.get(id) ?? [];
+        if (!names.includes(name)) names.push(name);
+        signature.set(id, names);
+      }
+  for (const [id, names] of signature) tierOf.set(id, `first-${names.sort().join('-')}`);
+  return (id) => tierOf.get(id) ?? null;
+}
+
+/**
+ * Rolldown's code-splitting groups for `firstChunkOf`. A group takes its modules' imports along;
+ * the start's tiers come first and a chunk of more screens before one of fewer, so each import is
+ * already in its own chunk when the group that needs it is made.
+ */
+export function firstChunkGroups(root: string, entry: string, screens: Record<string, readonly string[]>) {
+  const abs = (p: string) => resolve(root, p);
+  const absScreens = Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.map(abs)]));
+  // Worked out once per chunking pass, whose module records are the same objects throughout.
+  let pass: { key: object; chunkOf: (id: string) => string | null } | undefined;
+  const of = (id: string, ctx: ModuleGraph) => {
+    const key = ctx.getModuleInfo(abs(entry));
+    if (!key) return null;
+    if (pass?.key !== key) pass = { key, chunkOf: firstChunkOf(ctx, abs(entry), absScreens) };
+    return pass.chunkOf(id);
+  };
+  const count = Object.keys(screens).length;
+  const tier = (test: (chunk: string) => boolean, priority: number) => ({
+    priority,
+    name: (id: string, ctx: ModuleGraph) => {
+      const chunk = of(id, ctx);
+      return chunk && test(chunk) ? chunk : null;
+    },
+  });
+  return [
+    tier((c) => c === 'boot', 1000),
+    // The entry's steps, in order: each later one imports the earlier ones.
+    ...Array.from({ length: MAX_STEPS }, (_, i) => tier((c) => c === `start${i + 1}`, 900 - i)),
+    ...Array.from({ length: count }, (_, i) =>
+      tier((c) => c.startsWith('first-') && c.split('-').length - 1 === count - i, 500 + count - i),
+    ),
+  ];
+}
+
+/** A cycle of chunks importing each other statically, as their file names, or null. */
+export function chunkCycle(imports: ReadonlyMap<string, readonly string[]>): string[] | null {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === 'done') return null;
+    if (state.get(file) === 'open') return [...path.slice(path.indexOf(file)), file];
+    state.set(file, 'open');
+    path.push(file);
+    for (const dep of imports.get(file) ?? []) {
+      const cycle = visit(dep);
+      if (cycle) return cycle;
+    }
+    path.pop();
+    state.set(file, 'done');
+    return null;
+  };
+  for (const file of imports.keys()) {
+    const cycle = visit(file);
+    if (cycle) return cycle;
+  }
+  return null;
+}
+
+/**
+ * A first start's modules in a few chunks: the entry's static imports, each of its steps, then one
+ * chunk per set of first screens (`screens`: a name for each start, with the modules its first
+ * screens open) whose modules those screens share. The build fails if chunks import each other in
+ * a cycle: a chunk whose imports are not run yet when its own code runs finds them undefined.
+ */
+export function firstStartChunks(entry: string, screens: Record<string, readonly string[]>): Plugin {
+  return {
+    name: 'motorvane:first-start-chunks',
+    apply: 'build',
+    config(config) {
+      const root = resolve(config.root ?? process.cwd());
+      return {
+        build: {
+          rollupOptions: { output: { codeSplitting: { groups: firstChunkGroups(root, entry, screens) } } },
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      const imports = new Map<string, readonly string[]>();
+      for (const [file, chunk] of Object.entries(bundle))
+        if (chunk.type === 'chunk') imports.set(file, chunk.imports);
+      const cycle = chunkCycle(imports);
+      if (cycle) this.error(`chunks import each other in a cycle: ${cycle.join(' -> ')}`);
+    },
+  };
+}
