@@ -25,8 +25,9 @@ const FIRST_SCREENS: Record<string, string[]> = {
  * The page paints its splash before any script is even asked for: the entry is imported by a
  * small inline script after the first frame (no preload links ahead of the splash's picture and
  * styles). The entry brings the app in steps by dynamic imports (src/main.tsx); the page lists those
- * steps' files and styles for the entry to ask for at once as it starts, so each step finds its code
- * already fetched instead of waiting a round trip per step. It also lists every file of each first
+ * steps' files and styles, and its script asks for them together with the entry, so each step finds
+ * its code already fetched instead of waiting a round trip per step (or two: the entry's own
+ * imports first). It also lists every file of each first
  * screen, which the splash asks for at once when it knows the screen: a lazy chunk's own imports are
  * otherwise found one level at a time, a round trip each.
  */
@@ -84,12 +85,23 @@ function entryAfterFirstPaint(): Plugin {
             files(sources.map(chunkOf), new Set(inStart)),
           ]),
         );
-        // Read by the entry as it starts (app/boot.ts `fetchAhead`): the files are asked for once the
-        // entry has come, not ahead of the splash's own picture and font.
+        // Read by the page's script after its first frame (the start's files) and by the splash
+        // (app/boot.ts `fetchScreenAhead`, a first screen's): not ahead of the splash's own picture.
         const list = `<script type="application/json" id="mv-ahead">${JSON.stringify({ start, screens })}</script>`;
+        // The entry after the first frame; the start's files once the logo has been painted (the
+        // page's first paint comes first), scripts as module preloads and styles as preloads, as
+        // the loader asks for them, so the copy is used.
         const go =
-          `<script type="module">const go = () => import(${JSON.stringify(entry[1])}); ` +
-          'const t = setTimeout(go, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(go); });</script>';
+          '<script type="module">' +
+          `const start = () => import(${JSON.stringify(entry[1])}); ` +
+          'const t = setTimeout(start, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(start); }); ' +
+          'const ahead = () => { ' +
+          "for (const [rel, href] of JSON.parse(document.getElementById('mv-ahead').textContent).start) { " +
+          "const link = document.createElement('link'); link.rel = rel; if (rel === 'preload') link.as = 'style'; " +
+          "link.crossOrigin = ''; link.href = href; document.head.append(link); } }; " +
+          "const logo = document.querySelector('#mv-boot img'); " +
+          'Promise.race([logo ? logo.decode() : null, new Promise((r) => setTimeout(r, 300))]).catch(() => {})' +
+          '.then(() => requestAnimationFrame(() => setTimeout(ahead)));</script>';
         return html
           .replace(entry[0], '')
           .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
@@ -144,7 +156,9 @@ export default defineConfig({
     firstStartChunks('src/main.tsx', {
       signedOut: FIRST_SCREENS.ForgetPass!,
       noCar: FIRST_SCREENS.BrandsScreen!,
-      home: [...FIRST_SCREENS.MyApp1!, ...FIRST_SCREENS.Screen!],
+      home: ['src/app/MyApp1.tsx', 'src/catalogue/Screen.tsx'],
+      // The home tab's first requests go out as soon as their own few modules are in.
+      homeData: ['src/catalogue/homeAhead.ts'],
     }),
     stacklessReactErrors(),
     entryAfterFirstPaint(),

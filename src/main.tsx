@@ -8,11 +8,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
-import { fetchAhead, showStartFailure } from './app/boot';
+import { showStartFailure } from './app/boot';
 import { nextTask } from './lib/nextTask';
 
 try {
-  fetchAhead();
   await nextTask();
   await import('react-dom/client');
   await nextTask();

@@ -40,6 +40,8 @@ function aheadList(): Ahead {
   if (!ahead) {
     const list = typeof document === 'undefined' ? null : document.getElementById('mv-ahead');
     ahead = list ? (JSON.parse(list.textContent ?? '') as Ahead) : { start: [], screens: {} };
+    // The page's own script asked for these with the entry.
+    for (const [, href] of ahead.start) asked.add(href);
   }
   return ahead;
 }
@@ -56,11 +58,6 @@ function preload(files: AheadFiles | undefined): void {
     link.href = href;
     document.head.append(link);
   }
-}
-
-/** Asks at once for the files of the start's later steps (scripts as module preloads, styles as preloads). */
-export function fetchAhead(): void {
-  preload(aheadList().start);
 }
 
 /**

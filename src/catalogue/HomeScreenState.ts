@@ -11,19 +11,7 @@ import { shopBaseUrl } from '../backend/settings';
 import { afterPaint } from '../lib/nextTask';
 import type { Platform } from '../platform/ports';
 import { carSellUrl } from './api';
-
-/** Shared by every home tab of the run; each starts empty and fills once. */
-export const homeCaches = {
-  sliderlist: [] as Slider1[],
-  sliderlist1: [] as Slider1[],
-  latestbloglist: [] as BlogModel[],
-};
-
-export function resetHomeCaches(): void {
-  homeCaches.sliderlist = [];
-  homeCaches.sliderlist1 = [];
-  homeCaches.latestbloglist = [];
-}
+import { homeCaches } from './homeCaches';
 
 export class HomeScreenState extends ScreenState {
   subCatId: string | undefined;

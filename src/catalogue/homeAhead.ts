@@ -5,7 +5,7 @@ import { LoginRecord } from '../app/loginRecord';
 import { getBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { Net } from '../backend/http';
 import type { Platform } from '../platform/ports';
-import { homeCaches } from './HomeScreenState';
+import { homeCaches } from './homeCaches';
 
 export async function homeAhead(p: Platform): Promise<void> {
   const http = p.http;

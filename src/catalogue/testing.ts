@@ -4,7 +4,7 @@ import { resetConstant } from '../app/Constant';
 import type { Products } from '../backend/records';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { resetMemoryDatabases } from '../platform/sqliteNode';
-import { resetHomeCaches } from './HomeScreenState';
+import { resetHomeCaches } from './homeCaches';
 
 export function product(fields: Partial<Products> = {}): Products {
   return {

@@ -12,10 +12,14 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * After the frame being drawn now has been painted: work that must not hold up a screen's first
- * paint, nor share the connection with it, starts here.
+ * After the frame being drawn now is on the screen: work that must not hold up a screen's first
+ * paint, nor share the connection with it, starts here. The next frame's callbacks run once this
+ * one has been shown (a frame's own callbacks run before it is drawn, the task after them before it
+ * reaches the screen).
  */
 export function afterPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return nextTask();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+  );
 }

@@ -207,17 +207,17 @@ export interface WebPlatformOptions {
   videoPlayerUrl: string;
 }
 
-/** Pictures asked for ahead, held until they have loaded (the page's cache then has them). */
-const picturesOnTheirWay = new Set<HTMLImageElement>();
-
+/**
+ * A picture asked for ahead, as a preload the page keeps until an `<img>` takes it (it is used
+ * even where the host sends no caching headers). Asked for from script, the request is known to
+ * follow the answer that named the picture, not the page.
+ */
 function loadPicture(url: string): void {
-  const img = new Image();
-  img.decoding = 'async';
-  const done = () => picturesOnTheirWay.delete(img);
-  img.onload = done;
-  img.onerror = done;
-  picturesOnTheirWay.add(img);
-  img.src = url;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = url;
+  document.head.append(link);
 }
 
 export function createWebPlatform(overlays: OverlayPort, options: WebPlatformOptions): Platform {
