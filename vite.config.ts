@@ -7,6 +7,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './buildtools/csp';
 import { directImports } from './buildtools/directImports';
 import { firstStartChunks } from './buildtools/firstChunks';
+import { importsThroughReExports } from './buildtools/reExportFiles';
 import { stacklessReactErrors } from './buildtools/stacklessErrors';
 
 /**
@@ -160,6 +161,7 @@ export default defineConfig({
       // The home tab's first requests go out as soon as their own few modules are in.
       homeData: ['src/catalogue/homeAhead.ts'],
     }),
+    importsThroughReExports(),
     stacklessReactErrors(),
     entryAfterFirstPaint(),
     contentSecurityPolicy(),

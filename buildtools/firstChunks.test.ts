@@ -14,8 +14,9 @@ function graph(lines: Record<string, string>): ModuleGraph {
 }
 
 describe('the chunks of a first start', () => {
-  // main imports boot and starts in two steps; the steps share react; each start opens screens
-  // that share an icon module, and a later screen (cart) uses the icon too.
+  // main imports boot and starts in two steps; the steps share react; a library's module of the
+  // start asks for a helper of its own as it runs; each start opens screens that share an icon
+  // module, and a later screen (cart) uses the icon too.
   const g = graph({
     main: 'boot css | dom start',
     boot: 'util',
@@ -23,7 +24,9 @@ describe('the chunks of a first start', () => {
     css: '',
     dom: 'react',
     react: '',
-    start: 'react util registry |',
+    start: 'react util registry /node_modules/lib/app.js |',
+    '/node_modules/lib/app.js': '| /node_modules/lib/tap.js',
+    '/node_modules/lib/tap.js': 'util',
     registry: '| entryScreen homeScreen cart',
     entryScreen: 'icon input',
     homeScreen: 'icon tabs banner',
@@ -39,10 +42,18 @@ describe('the chunks of a first start', () => {
   it('keeps the entry, each step and the screens apart, and groups modules by the starts that load them', () => {
     expect(
       Object.fromEntries(
-        ['boot', 'util', 'css', 'react', 'registry', 'icon', 'input', 'tabs', 'banner'].map((id) => [
-          id,
-          chunkOf(id),
-        ]),
+        [
+          'boot',
+          'util',
+          'css',
+          'react',
+          'registry',
+          '/node_modules/lib/tap.js',
+          'icon',
+          'input',
+          'tabs',
+          'banner',
+        ].map((id) => [id, chunkOf(id)]),
       ),
     ).toEqual({
       boot: 'boot',
@@ -50,6 +61,7 @@ describe('the chunks of a first start', () => {
       css: 'boot',
       react: 'start1',
       registry: 'start2',
+      '/node_modules/lib/tap.js': 'start2',
       icon: 'first-home-signedOut',
       input: 'first-signedOut',
       tabs: 'first-home',

@@ -11,15 +11,24 @@ export interface ModuleGraph {
   ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
-/** Every module a module brings with it by static imports, itself included. */
-function closure(graph: ModuleGraph, root: string): Set<string> {
+const LIBRARY = /[\\/]node_modules[\\/]/;
+
+/**
+ * Every module a module brings with it by static imports, itself included; with `lazyToo`, also
+ * those a library's module imports dynamically (a library's lazy helpers: the start's elements ask
+ * for theirs as they start, and each such import of a module in a screen's chunk would bring that
+ * whole chunk).
+ */
+function closure(graph: ModuleGraph, root: string, lazyToo = false): Set<string> {
   const seen = new Set<string>();
   const stack = [root];
   while (stack.length) {
     const id = stack.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
-    stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    const info = graph.getModuleInfo(id);
+    stack.push(...(info?.importedIds ?? []));
+    if (lazyToo && LIBRARY.test(id)) stack.push(...(info?.dynamicallyImportedIds ?? []));
   }
   return seen;
 }
@@ -46,7 +55,7 @@ export function firstChunkOf(
   if (steps.length > MAX_STEPS)
     throw new Error(`the entry has ${steps.length} steps, more than ${MAX_STEPS}`);
   steps.forEach((step, i) => {
-    for (const id of closure(graph, step)) if (!tierOf.has(id)) tierOf.set(id, `start${i + 1}`);
+    for (const id of closure(graph, step, true)) if (!tierOf.has(id)) tierOf.set(id, `start${i + 1}`);
   });
   // A step's or a screen's own module keeps a chunk of its own: in a group, its chunk would be a
   // file that only re-exports the group's.
