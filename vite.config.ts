@@ -75,7 +75,8 @@ function entryAfterFirstPaint(): Plugin {
         const chunkOf = (source: string) => {
           const file = Object.keys(bundle).find((f) => {
             const c = bundle[f]!;
-            return c.type === 'chunk' && c.facadeModuleId === resolve(root, source);
+            // The chunk that holds it (a file that only re-exported it from there is gone).
+            return c.type === 'chunk' && c.moduleIds.includes(resolve(root, source));
           });
           if (!file) throw new Error(`no chunk of ${source}, a first screen's module`);
           return file;

@@ -69,9 +69,14 @@ describe('the chunks of a first start', () => {
     });
   });
 
-  it('leaves the entry, its steps, the screens and what no first start loads to the bundler', () => {
-    for (const id of ['main', 'dom', 'start', 'entryScreen', 'homeScreen', 'cart', 'button', 'unknown'])
-      expect(chunkOf(id)).toBeNull();
+  it('puts the steps and the screens in their tiers, and leaves the entry and what no first start loads', () => {
+    expect([chunkOf('dom'), chunkOf('start'), chunkOf('entryScreen'), chunkOf('homeScreen')]).toEqual([
+      'start1',
+      'start2',
+      'first-signedOut',
+      'first-home',
+    ]);
+    for (const id of ['main', 'cart', 'button', 'unknown']) expect(chunkOf(id)).toBeNull();
   });
 
   it('only has imports from fewer screens to more, or to the start', () => {

@@ -57,15 +57,14 @@ export function firstChunkOf(
   steps.forEach((step, i) => {
     for (const id of closure(graph, step, true)) if (!tierOf.has(id)) tierOf.set(id, `start${i + 1}`);
   });
-  // A step's or a screen's own module keeps a chunk of its own: in a group, its chunk would be a
-  // file that only re-exports the group's.
-  const roots = new Set([entry, ...steps, ...Object.values(screens).flat()]);
-  for (const id of roots) tierOf.delete(id);
+  // A step's or a screen's own module goes in its tier's chunk too: the file the bundler makes for
+  // its dynamic import only re-exports it, and reExportFiles.ts has the import read the chunk.
+  tierOf.delete(entry);
   const signature = new Map<string, string[]>();
   for (const [name, modules] of Object.entries(screens))
     for (const root of modules)
       for (const id of closure(graph, root)) {
-        if (tierOf.has(id) || roots.has(id)) continue;
+        if (tierOf.has(id) || id === entry) continue;
         const names = signature.get(id) ?? [];
         if (!names.includes(name)) names.push(name);
         signature.set(id, names);

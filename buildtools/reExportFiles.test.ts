@@ -14,6 +14,7 @@ describe('files that only re-export', () => {
         ],
       },
     ],
+    ['a module without exports', 'import"./start2-A.js";', { from: 'start2-A.js', names: [] }],
     ['code of its own', 'import{t as e}from"./c.js";export default e();', null],
     ['another folder', 'export{a}from"../x.js";', null],
   ])('%s', (_name, code, re) => {

@@ -7,8 +7,13 @@ export interface ReExportFile {
   names: Array<{ as: string; name: string }>;
 }
 
-/** The file's re-export, when its whole code is one `export { a as B } from "./x.js"`. */
+/**
+ * The file's re-export, when its whole code is one `export { a as B } from "./x.js"`, or one
+ * `import "./x.js"` for a module that exports nothing.
+ */
 export function readReExportFile(code: string): ReExportFile | null {
+  const bare = /^\s*import\s*["'`]\.\/([^"'`]+)["'`];?\s*$/.exec(code);
+  if (bare) return { from: bare[1]!, names: [] };
   const m = /^\s*export\s*\{([^}]*)\}\s*from\s*["'`]\.\/([^"'`]+)["'`];?\s*$/.exec(code);
   if (!m) return null;
   const names = m[1]!

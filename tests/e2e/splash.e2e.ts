@@ -53,7 +53,8 @@ test("a start whose app code cannot be fetched says so on the splash and reloads
   phone,
 }) => {
   let refuse = true;
-  await phone.page.route(/\/assets\/start-[\w-]+\.js$/, (route) =>
+  // The app's own code: the chunks of the entry's steps.
+  await phone.page.route(/\/assets\/start\d+-[\w-]+\.js$/, (route) =>
     refuse ? route.abort() : route.continue(),
   );
   await phone.start();
@@ -97,8 +98,8 @@ for (const [who, screens] of [
           .map(([, href]) => new URL(href!, location.href).pathname);
       return { start: scripts(ahead.start), first: names.flatMap((n) => scripts(ahead.screens[n] ?? [])) };
     }, screens);
-    expect(start.some((p) => /\/start-[\w-]+\.js$/.test(p))).toBe(true);
-    expect(first.some((p) => new RegExp(`/${screens[0]}-[\\w-]+\\.js$`).test(p))).toBe(true);
+    expect(start.filter((p) => /\/start\d+-[\w-]+\.js$/.test(p))).toHaveLength(2);
+    expect(first.length).toBeGreaterThan(0);
     const listed = [...new Set([...start, ...first])];
     // Asked for ahead, as preloads, not one step or one import level after another.
     const preloaded = await phone.page.evaluate(() =>
