@@ -26,6 +26,23 @@ test('the home tab shows the car, slides, service groups, banners, videos and th
   await expect(dialog).toBeHidden();
 });
 
+test("the car dialog opens when tapped before its element's code has come", async ({ phone }) => {
+  // The dialog element's code is not part of the tab's: here it takes its time.
+  let held = 0;
+  await phone.page.route(/\/assets\/ion-modal-[\w-]+\.js$/, async (route) => {
+    held++;
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
+  await startHome(phone);
+  await phone.screen.locator('.mv-carbox').click();
+  const dialog = phone.page.locator('ion-modal.mv-car-dialog');
+  await expect(dialog.getByText('Select Car')).toBeVisible({ timeout: 10_000 });
+  expect(held).toBe(1);
+  await dialog.getByLabel('Close').click();
+  await expect(dialog).toBeHidden();
+});
+
 test('a titled slide opens the all-products grid; the promotion banner opens the shop page without scripts', async ({
   phone,
 }) => {

@@ -1,15 +1,35 @@
 // A modal declared in a view: the element lives in ion-app (where Ionic presents it anyway), its
 // content is mounted only while it is shown, and the wrapper Ionic would otherwise create around
-// the content is ours, so React and Ionic never move each other's nodes.
-import { defineCustomElement, IonModal as Element } from '@ionic/core/components/ion-modal.js';
+// the content is ours, so React and Ionic never move each other's nodes. The element's code (a
+// large module) is not part of the screen's: it is fetched once the screen has painted, or when a
+// dialog is first opened, whichever comes first.
 import type { IonModal as Typed } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { afterPaint } from '../../lib/nextTask';
 import { ionElement } from './make';
 
-const Host = /*@__PURE__*/ ionElement('ion-modal', Element, defineCustomElement) as unknown as (
+type HostElement = (
   props: Record<string, unknown> & { ref: React.Ref<HTMLElement>; children: ReactNode },
 ) => ReactNode;
+
+let Host: HostElement | undefined;
+let loading: Promise<HostElement> | undefined;
+
+function loadHost(): Promise<HostElement> {
+  loading ??= import('@ionic/core/components/ion-modal.js').then(
+    (m) => {
+      Host = ionElement('ion-modal', m.IonModal, m.defineCustomElement) as unknown as HostElement;
+      return Host;
+    },
+    (e: unknown) => {
+      // Asked for again by the next dialog (the code could not come: offline on a first visit).
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
 
 interface Props {
   children?: ReactNode;
@@ -21,11 +41,27 @@ interface Props {
 function InlineModal({ children, onWillPresent, onDidDismiss, ...props }: Props) {
   const ref = useRef<HTMLElement>(null);
   const [shown, setShown] = useState(false);
+  const [Modal, setModal] = useState(() => Host);
+  const opening = !!props.isOpen;
+  useEffect(() => {
+    if (Modal) return;
+    let live = true;
+    // Asked for at once when a dialog opens before the screen has painted.
+    (opening ? loadHost() : afterPaint().then(loadHost)).then(
+      (h) => {
+        if (live) setModal(() => h);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [Modal, opening]);
   const handlers = useRef({ onWillPresent, onDidDismiss });
   handlers.current = { onWillPresent, onDidDismiss };
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !Modal) return;
     const willPresent = (ev: Event) => {
       setShown(true);
       handlers.current.onWillPresent?.(ev as CustomEvent);
@@ -40,12 +76,13 @@ function InlineModal({ children, onWillPresent, onDidDismiss, ...props }: Props)
       el.removeEventListener('willPresent', willPresent);
       el.removeEventListener('didDismiss', didDismiss);
     };
-  }, []);
+  }, [Modal]);
+  if (!Modal) return null;
   const root = document.querySelector('ion-app') ?? document.body;
   return createPortal(
-    <Host ref={ref} {...props}>
+    <Modal ref={ref} {...props}>
       <div className="ion-delegate-host ion-page">{shown ? children : null}</div>
-    </Host>,
+    </Modal>,
     root,
   );
 }
