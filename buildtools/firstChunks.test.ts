@@ -29,7 +29,9 @@ describe('the chunks of a first start', () => {
     '/node_modules/lib/tap.js': 'util',
     registry: '| entryScreen homeScreen cart',
     entryScreen: 'icon input',
-    homeScreen: 'icon tabs banner',
+    homeScreen: 'icon tabs banner /node_modules/lib/menu.js',
+    '/node_modules/lib/menu.js': '| /node_modules/lib/gesture.js',
+    '/node_modules/lib/gesture.js': '',
     tabs: 'icon',
     banner: 'react',
     icon: 'util',
@@ -39,7 +41,7 @@ describe('the chunks of a first start', () => {
   });
   const chunkOf = firstChunkOf(g, 'main', { signedOut: ['entryScreen'], home: ['homeScreen'] });
 
-  it('keeps the entry, each step and the screens apart, and groups modules by the starts that load them', () => {
+  it('keeps the entry and each step apart, and groups modules by the starts that load them, lazy helpers too', () => {
     expect(
       Object.fromEntries(
         [
@@ -49,6 +51,7 @@ describe('the chunks of a first start', () => {
           'react',
           'registry',
           '/node_modules/lib/tap.js',
+          '/node_modules/lib/gesture.js',
           'icon',
           'input',
           'tabs',
@@ -62,6 +65,7 @@ describe('the chunks of a first start', () => {
       react: 'start1',
       registry: 'start2',
       '/node_modules/lib/tap.js': 'start2',
+      '/node_modules/lib/gesture.js': 'first-home',
       icon: 'first-home-signedOut',
       input: 'first-signedOut',
       tabs: 'first-home',

@@ -15,9 +15,10 @@ const LIBRARY = /[\\/]node_modules[\\/]/;
 
 /**
  * Every module a module brings with it by static imports, itself included; with `lazyToo`, also
- * those a library's module imports dynamically (a library's lazy helpers: the start's elements ask
- * for theirs as they start, and each such import of a module in a screen's chunk would bring that
- * whole chunk).
+ * those a library's module imports dynamically: a library's lazy helpers, which its elements ask
+ * for as they first show (Ionic's tap and keyboard helpers, the menu's gestures). Left out, each
+ * would be a request of its own after the element has come, or bring a whole chunk of another
+ * start's with it.
  */
 function closure(graph: ModuleGraph, root: string, lazyToo = false): Set<string> {
   const seen = new Set<string>();
@@ -63,7 +64,7 @@ export function firstChunkOf(
   const signature = new Map<string, string[]>();
   for (const [name, modules] of Object.entries(screens))
     for (const root of modules)
-      for (const id of closure(graph, root)) {
+      for (const id of closure(graph, root, true)) {
         if (tierOf.has(id) || id === entry) continue;
         const names = signature.get(id) ?? [];
         if (!names.includes(name)) names.push(name);
