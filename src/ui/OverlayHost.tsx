@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { OverlayQueue } from './overlays';
+import { noticesTo, type OverlayQueue } from './overlays';
 
 // Not part of the entry: overlays raised before it has arrived wait for it, in the order they came.
 const elements = () => import('./overlayElements');
@@ -84,9 +84,11 @@ export function OverlayHost({ queue }: { queue: OverlayQueue }) {
     const warm = setTimeout(() => void elements().catch(() => undefined), 3000);
     sync();
     const unsubscribe = queue.subscribe(sync);
+    noticesTo(queue);
     return () => {
       clearTimeout(warm);
       unsubscribe();
+      noticesTo(undefined);
     };
   }, [queue]);
   return null;

@@ -76,3 +76,15 @@ export class OverlayQueue implements ToastPort, DialogPort {
     return this.dialogs.length > 0;
   }
 }
+
+/** The queue on screen (OverlayHost's), for a part of the interface that has no platform at hand. */
+let onScreen: OverlayQueue | undefined;
+
+export function noticesTo(queue: OverlayQueue | undefined): void {
+  onScreen = queue;
+}
+
+/** A toast from a part of the interface itself (a dialog whose code could not come). */
+export function notice(message: string): void {
+  onScreen?.show(message);
+}

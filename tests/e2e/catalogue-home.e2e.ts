@@ -1,4 +1,4 @@
-import { activeSlide, startHome } from './catalogue-steps';
+import { activeSlide, startHome, toast } from './catalogue-steps';
 import { expect, test } from './fixtures';
 
 test('the home tab shows the car, slides, service groups, banners, videos and the promotion banner', async ({
@@ -41,6 +41,23 @@ test("the car dialog opens when tapped before its element's code has come", asyn
   expect(held).toBe(1);
   await dialog.getByLabel('Close').click();
   await expect(dialog).toBeHidden();
+});
+
+test("a car dialog whose element's code cannot come says so, and opens on the next tap once it can", async ({
+  phone,
+}) => {
+  let refuse = true;
+  await phone.page.route(/\/assets\/ion-modal-[\w-]+\.js$/, (route) =>
+    refuse ? route.abort() : route.continue(),
+  );
+  await startHome(phone);
+  const dialog = phone.page.locator('ion-modal.mv-car-dialog');
+  await phone.screen.locator('.mv-carbox').click();
+  await expect(toast(phone, 'Could not reach the shop. Check your connection and try again.')).toBeVisible();
+  await expect(dialog.getByText('Select Car')).toBeHidden();
+  refuse = false;
+  await phone.screen.locator('.mv-carbox').click();
+  await expect(dialog.getByText('Select Car')).toBeVisible();
 });
 
 test('a titled slide opens the all-products grid; the promotion banner opens the shop page without scripts', async ({

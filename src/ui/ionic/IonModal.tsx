@@ -6,7 +6,9 @@
 import type { IonModal as Typed } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { failureText } from '../../lib/load';
 import { afterPaint } from '../../lib/nextTask';
+import { notice } from '../overlays';
 import { ionElement } from './make';
 
 type HostElement = (
@@ -42,6 +44,8 @@ function InlineModal({ children, onWillPresent, onDidDismiss, ...props }: Props)
   const ref = useRef<HTMLElement>(null);
   const [shown, setShown] = useState(false);
   const [Modal, setModal] = useState(() => Host);
+  const handlers = useRef({ onWillPresent, onDidDismiss });
+  handlers.current = { onWillPresent, onDidDismiss };
   const opening = !!props.isOpen;
   useEffect(() => {
     if (Modal) return;
@@ -51,14 +55,18 @@ function InlineModal({ children, onWillPresent, onDidDismiss, ...props }: Props)
       (h) => {
         if (live) setModal(() => h);
       },
-      () => undefined,
+      () => {
+        if (!live || !opening) return;
+        // The dialog cannot show: the customer is told, and the view closes it (the next opening
+        // asks for the code again).
+        notice(failureText(navigator.onLine ? 'unreachable' : 'offline'));
+        handlers.current.onDidDismiss?.(new CustomEvent('didDismiss'));
+      },
     );
     return () => {
       live = false;
     };
   }, [Modal, opening]);
-  const handlers = useRef({ onWillPresent, onDidDismiss });
-  handlers.current = { onWillPresent, onDidDismiss };
   useEffect(() => {
     const el = ref.current;
     if (!el || !Modal) return;
