@@ -26,9 +26,9 @@ const FIRST_SCREENS: Record<string, string[]> = {
  * The page paints its splash before any script is even asked for: the entry is imported by a
  * small inline script after the first frame (no preload links ahead of the splash's picture and
  * styles). The entry brings the app in steps by dynamic imports (src/main.tsx); the page lists those
- * steps' files and styles, and its script asks for them together with the entry, so each step finds
- * its code already fetched instead of waiting a round trip per step (or two: the entry's own
- * imports first). It also lists every file of each first
+ * steps' files and styles, and its script asks for them once the splash's logo has painted, so each
+ * step finds its code already fetched instead of waiting a round trip per step (and the entry's own
+ * imports' round trip before them). It also lists every file of each first
  * screen, which the splash asks for at once when it knows the screen: a lazy chunk's own imports are
  * otherwise found one level at a time, a round trip each.
  */
