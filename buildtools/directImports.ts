@@ -2,6 +2,18 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
+/** The names between an import's or export's braces ("a as B, c"): each one's own name and the name it goes by. */
+export function bindings(list: string): Array<{ name: string; as: string }> {
+  return list
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .map((part) => {
+      const [name, as = name] = part.split(/\s+as\s+/).map((s) => s.trim());
+      return { name: name!, as: as! };
+    });
+}
+
 /** Where each name a barrel re-exports comes from: the module's path and its name there. */
 export type ReExports = Map<string, { from: string; name: string }>;
 
@@ -10,10 +22,7 @@ export function readReExports(code: string, folder: string): ReExports {
   const out: ReExports = new Map();
   for (const m of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*["']([^"']+)["']/g)) {
     const from = m[2]!.startsWith('.') ? join(folder, m[2]!) : m[2]!;
-    for (const part of m[1]!.split(',')) {
-      const [name, as = name] = part.trim().split(/\s+as\s+/);
-      if (name) out.set(as!.trim(), { from, name: name.trim() });
-    }
+    for (const { name, as } of bindings(m[1]!)) out.set(as, { from, name });
   }
   return out;
 }
@@ -28,16 +37,15 @@ export function importDirectly(code: string, barrel: string, reExports: ReExport
   return code.replace(statement, (all, names: string) => {
     const kept: string[] = [];
     const byModule = new Map<string, string[]>();
-    for (const part of names.split(',').map((p) => p.trim())) {
-      if (!part) continue;
-      const [name, local = name] = part.split(/\s+as\s+/).map((s) => s.trim());
-      const source = part.startsWith('type ') ? undefined : reExports.get(name!);
+    for (const { name, as: local } of bindings(names)) {
+      // A type keeps its `type` word in the name and stays on the barrel.
+      const source = reExports.get(name);
       if (!source) {
-        kept.push(part);
+        kept.push(name === local ? name : `${name} as ${local}`);
         continue;
       }
       const list = byModule.get(source.from) ?? [];
-      list.push(source.name === local ? local! : `${source.name} as ${local}`);
+      list.push(source.name === local ? local : `${source.name} as ${local}`);
       byModule.set(source.from, list);
     }
     if (!byModule.size) return all;

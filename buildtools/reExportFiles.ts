@@ -1,5 +1,6 @@
 import { basename } from 'node:path';
 import type { Plugin } from 'vite';
+import { bindings } from './directImports';
 
 /** A file that only re-exports another's names: the file it reads them from and the names. */
 export interface ReExportFile {
@@ -16,15 +17,7 @@ export function readReExportFile(code: string): ReExportFile | null {
   if (bare) return { from: bare[1]!, names: [] };
   const m = /^\s*export\s*\{([^}]*)\}\s*from\s*["'`]\.\/([^"'`]+)["'`];?\s*$/.exec(code);
   if (!m) return null;
-  const names = m[1]!
-    .split(',')
-    .map((p) => p.trim())
-    .filter(Boolean)
-    .map((p) => {
-      const [name, as = name] = p.split(/\s+as\s+/);
-      return { name: name!, as: as! };
-    });
-  return { from: m[2]!, names };
+  return { from: m[2]!, names: bindings(m[1]!) };
 }
 
 /**

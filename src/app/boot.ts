@@ -40,7 +40,7 @@ function aheadList(): Ahead {
   if (!ahead) {
     const list = typeof document === 'undefined' ? null : document.getElementById('mv-ahead');
     ahead = list ? (JSON.parse(list.textContent ?? '') as Ahead) : { start: [], screens: {} };
-    // The page's own script asked for these with the entry.
+    // The page's own script asked for these once its logo had painted.
     for (const [, href] of ahead.start) asked.add(href);
   }
   return ahead;
