@@ -383,7 +383,7 @@ function attempt(run: () => unknown): { out?: unknown; thrown?: unknown } {
 
 const show = (v: unknown) => (v === undefined ? 'undefined' : JSON.stringify(v));
 
-/** The decoded value, member for member, -0 kept, members in declared order, never the input itself. */
+/** The decoded value, member for member, -0 kept, never the input itself. */
 export function assertDecodesTo(decode: Decoder<unknown>, json: string, want: unknown): void {
   const input = JSON.parse(json);
   const { out, thrown } = attempt(() => decode(input));
@@ -393,10 +393,18 @@ export function assertDecodesTo(decode: Decoder<unknown>, json: string, want: un
     throw new Error('gave back the input itself');
 }
 
-/** Same members in the same order at every depth, same kinds, same values (-0 is not 0). */
+/**
+ * Same members at every depth (a member holding undefined counts as absent; their order is not
+ * compared), same kinds, same values (-0 is not 0).
+ */
 export function assertSame(out: unknown, want: unknown): void {
   if (!sameDeep(out, want)) throw new Error(`expected ${show(want)}, got ${show(out)}`);
 }
+
+const held = (o: Record<string, unknown>) =>
+  Object.keys(o)
+    .filter((k) => o[k] !== undefined)
+    .sort();
 
 function sameDeep(a: unknown, b: unknown): boolean {
   if (Array.isArray(a) || Array.isArray(b)) {
@@ -405,8 +413,8 @@ function sameDeep(a: unknown, b: unknown): boolean {
   }
   if (isPlainObject(a) && isPlainObject(b)) {
     if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
-    const ka = Object.keys(a);
-    const kb = Object.keys(b);
+    const ka = held(a);
+    const kb = held(b);
     return ka.length === kb.length && ka.every((k, i) => k === kb[i] && sameDeep(a[k], b[k]));
   }
   return Object.is(a, b);

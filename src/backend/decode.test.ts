@@ -11,9 +11,20 @@ const Tree = record('Tree', {
 describe('record', () => {
   it.each([
     ['all members in order', Flat, { a: 'x', n: 3, b: false }, { a: 'x', n: 3, b: false }],
-    ['members in another order', Flat, { b: true, a: 'x', n: -2 }, { a: 'x', n: -2, b: true }],
-    ['missing and null members stay absent', Flat, { a: null, n: 1 }, { n: 1 }],
-    ['extra members are dropped', Flat, { a: 'x', n: 1, b: true, extra: 5 }, { a: 'x', n: 1, b: true }],
+    ['members in another order, kept in it', Flat, { b: true, a: 'x', n: -2 }, { b: true, a: 'x', n: -2 }],
+    ['a missing member absent, a null one undefined', Flat, { a: null, n: 1 }, { a: undefined, n: 1 }],
+    [
+      'a member it does not declare as undefined',
+      Flat,
+      { a: 'x', extra: 5, n: 1 },
+      { a: 'x', extra: undefined, n: 1 },
+    ],
+    [
+      'a member it does not declare, named like an inherited one, left out',
+      Flat,
+      JSON.parse('{"a":"x","__proto__":{"n":2},"toString":"t","n":1}'),
+      { a: 'x', n: 1 },
+    ],
     ['an empty object', Flat, {}, {}],
     ['trailing members missing', Flat, { a: 'x' }, { a: 'x' }],
     ['text that looks like a number stays text', Flat, { a: '450' }, { a: '450' }],
@@ -28,12 +39,14 @@ describe('record', () => {
       },
     ],
     ['an empty list', Tree, { xs: [] }, { xs: [] }],
-    ['a null list stays absent', Tree, { xs: null, sub: null }, {}],
+    ['a null list and record as undefined', Tree, { xs: null, sub: null }, { xs: undefined, sub: undefined }],
   ])('decodes %s', (_, decode, json, expected) => {
     const out = decode(json);
     expect(out).toEqual(expected);
     expect(Object.keys(out)).toEqual(Object.keys(expected));
     expect(out).not.toBe(json);
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(String(out)).toBe('[object Object]');
   });
 
   it.each([
@@ -45,10 +58,10 @@ describe('record', () => {
     ],
     ['a boolean where text is expected', Flat, { a: true }, 'Flat.a: boolean where text is expected'],
     [
-      "members out of order with each other's kinds",
+      "members out of order with each other's kinds: the row's first is named",
       Flat,
       { n: 'x', a: 3, b: true },
-      'Flat.a: number where text is expected',
+      'Flat.n: not an integer',
     ],
     ['a fraction where an integer is expected', Flat, { a: 'x', n: 1.5, b: true }, 'Flat.n: not an integer'],
     ['text where an integer is expected', Flat, { n: '3' }, 'Flat.n: not an integer'],

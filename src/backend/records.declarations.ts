@@ -1,5 +1,5 @@
 // Support for the decoders' property tests (imported by *.property.test.ts only): every record the
-// back ends answer with, written out as its members in read order and their kinds, independently of
+// back ends answer with, written out as its members (in the order sent) and their kinds, apart from
 // records.ts, so a member dropped, renamed or given the wrong kind there shows.
 import { allText, type Decl } from './decode.arbitraries';
 

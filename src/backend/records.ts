@@ -1,4 +1,5 @@
-// The records the back ends answer with, each declared once as its members in read order.
+// The records the back ends answer with, each declared once as its members, in the order the
+// back end sends them.
 // A record's type and its decoder share the record's name.
 import { bool, int, listOf, nested, type RecordOf, record, text, texts } from './decode';
 
@@ -149,7 +150,7 @@ const productsShape = texts(
 /** A product or a service. */
 export const Products = record('Products', productsShape);
 export type Products = RecordOf<typeof productsShape>;
-/** The product members in the order they are read. */
+/** The product members, in the order the back end sends them. */
 export const productMembers = Object.keys(productsShape) as Array<keyof Products>;
 
 // The car-brand answer (model file "brands"): its Data and Brands are its own.
