@@ -44,6 +44,15 @@ export function isObject(json: unknown): json is Record<string, unknown> {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
 }
 
+/** Whether a value is of a plain kind: a JSON string, whole number or boolean. */
+function isPlain(kind: Field, v: unknown): boolean {
+  return kind === 'text'
+    ? typeof v === 'string'
+    : kind === 'int'
+      ? Number.isInteger(v)
+      : kind === 'bool' && typeof v === 'boolean';
+}
+
 /** Builds the decoder of one record from its declaration. */
 export function record<const S extends Shape>(name: string, shape: S): Decoder<RecordOf<S>> {
   const keys = Object.keys(shape);
@@ -61,18 +70,17 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
     position[k] = i;
   });
 
+  // A member's value, checked against its kind (a nested record or list read by its own decoder),
+  // or the failure that names the member.
   const read = (key: string, i: number, v: unknown): unknown => {
-    const kind = kinds[i];
-    if (kind === 'text') {
-      if (typeof v !== 'string') throw new DecodeError(`${name}.${key}: ${typeof v} where text is expected`);
-    } else if (kind === 'int') {
-      if (typeof v !== 'number' || !Number.isInteger(v))
-        throw new DecodeError(`${name}.${key}: not an integer`);
-    } else if (kind === 'bool') {
-      if (typeof v !== 'boolean') throw new DecodeError(`${name}.${key}: not a boolean`);
-    } else {
-      return (inner[i] as Decoder<unknown>)(v);
-    }
+    const kind = kinds[i]!;
+    if (typeof kind !== 'string') return (inner[i] as Decoder<unknown>)(v);
+    if (!isPlain(kind, v))
+      throw new DecodeError(
+        kind === 'text'
+          ? `${name}.${key}: ${typeof v} where text is expected`
+          : `${name}.${key}: ${kind === 'int' ? 'not an integer' : 'not a boolean'}`,
+      );
     return v;
   };
 
@@ -89,12 +97,6 @@ export function record<const S extends Shape>(name: string, shape: S): Decoder<R
     return out as RecordOf<S>;
   };
 
-  const isPlain = (kind: Field, v: unknown) =>
-    kind === 'text'
-      ? typeof v === 'string'
-      : kind === 'int'
-        ? Number.isInteger(v)
-        : kind === 'bool' && typeof v === 'boolean';
   // The last row's member names and their declared positions, in the row's order: the next row
   // most likely repeats them, and a comparison is cheaper than a lookup.
   const lastNames: string[] = [];
