@@ -30,20 +30,45 @@ async function start(prefs: Record<string, string> | undefined, firstScreen: str
         for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
       }, prefs);
     }
-    await page.addInitScript(() => {
-      const w = window as unknown as { __tasks: number[] };
+    // The page itself notes its long tasks and when the first screen is there. Playwright's own
+    // selector engine stays out of the page while it starts: injected on a locator's first use,
+    // its compilation is a long task of the page's main thread (60 to 75 ms at 4x), which the
+    // count would take for the app's.
+    await page.addInitScript((selector) => {
+      const w = window as unknown as { __tasks: number[]; __up: Promise<boolean> };
       w.__tasks = [];
       new PerformanceObserver((l) => {
         for (const e of l.getEntries()) w.__tasks.push(e.duration);
       }).observe({ type: 'longtask', buffered: true });
-    });
+      w.__up = new Promise((done) => {
+        const look = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          look.disconnect();
+          done(true);
+        });
+        look.observe(document, { childList: true, subtree: true, attributes: true });
+      });
+    }, `.mv-screen.mv-top[data-screen="${firstScreen}"]`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${backEnd.url}/`);
-    await page.locator(`.mv-screen.mv-top[data-screen="${firstScreen}"]`).waitFor({ timeout: 30000 });
+    const inPage = async (expression: string, timeout = 30000) => {
+      const answer = await cdp.send('Runtime.evaluate', {
+        expression,
+        awaitPromise: true,
+        returnByValue: true,
+        timeout,
+      });
+      if (answer.exceptionDetails) throw new Error(`${expression}: ${answer.exceptionDetails.text}`);
+      return answer.result.value as unknown;
+    };
+    const up = await inPage(
+      `Promise.race([window.__up, new Promise((r) => setTimeout(() => r(false), 30000))])`,
+    );
+    if (up !== true) throw new Error(`the first screen (${firstScreen}) did not come up`);
     // Settled: the first screen's own answers drawn, two frames after.
     await page.waitForTimeout(1500);
-    return await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+    return (await inPage('window.__tasks')) as number[];
   } finally {
     await context.close();
   }
