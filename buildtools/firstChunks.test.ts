@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chunkCycle, firstChunkOf, type ModuleGraph } from './firstChunks';
+import { chunkCycle, firstChunkOf, firstStartFiles, type ModuleGraph } from './firstChunks';
 
 /** A module graph from `id: static imports | dynamic imports` lines. */
 function graph(lines: Record<string, string>): ModuleGraph {
@@ -99,5 +99,42 @@ describe('a cycle of chunks', () => {
     ['a file of its own', { a: ['a'] }, ['a', 'a']],
   ])('%s', (_name, imports, cycle) => {
     expect(chunkCycle(new Map(Object.entries(imports)))).toEqual(cycle);
+  });
+});
+
+describe('the files of a first start', () => {
+  it('are the entry, the tiers and first screens, and what they import; not a later screen or its imports', () => {
+    const chunk = (name: string, imports: string[] = [], dynamicImports: string[] = []) => ({
+      name,
+      isEntry: name === 'index',
+      imports,
+      dynamicImports,
+    });
+    const files = new Map(
+      Object.entries({
+        'index.js': chunk('index', ['boot.js'], ['client.js', 'start2.js']),
+        // The file of a step's dynamic import that only re-exports its tier's chunk.
+        'client.js': chunk('client', ['start1.js']),
+        'boot.js': chunk('boot'),
+        'start1.js': chunk('start1', ['runtime.js']),
+        'runtime.js': chunk('rolldown-runtime'),
+        'start2.js': chunk('start2', ['start1.js']),
+        'first-home.js': chunk('first-home', ['start2.js']),
+        'first-home-signedOut.js': chunk('first-home-signedOut', [], ['Cart.js']),
+        'Cart.js': chunk('Cart', ['icons.js', 'first-home-signedOut.js']),
+        'icons.js': chunk('icons'),
+        'starter.js': chunk('starter'),
+      }),
+    );
+    expect([...firstStartFiles(files)].sort()).toEqual([
+      'boot.js',
+      'client.js',
+      'first-home-signedOut.js',
+      'first-home.js',
+      'index.js',
+      'runtime.js',
+      'start1.js',
+      'start2.js',
+    ]);
   });
 });

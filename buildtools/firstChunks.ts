@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 /** The most steps (dynamic imports) the entry may start the app in. */
 const MAX_STEPS = 4;
@@ -133,10 +133,42 @@ export function chunkCycle(imports: ReadonlyMap<string, readonly string[]>): str
 }
 
 /**
+ * V8 compiles a script marked so whole, on a background thread as it streams in, instead of each
+ * function on the main thread at its first call: a first start's files run most of their code
+ * before the first screen is up, and its main thread is the one the customer waits on.
+ */
+export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The files of a first start: the entry and the files of its steps, the chunks of its tiers and
+ * first screens (named by `firstChunkOf`), and every file they import statically. `chunks` maps
+ * each file to its chunk's name and imports.
+ */
+export function firstStartFiles(
+  chunks: ReadonlyMap<
+    string,
+    { name: string; isEntry: boolean; imports: readonly string[]; dynamicImports: readonly string[] }
+  >,
+): Set<string> {
+  const found = new Set<string>();
+  const add = (file: string) => {
+    if (found.has(file) || !chunks.has(file)) return;
+    found.add(file);
+    for (const dep of chunks.get(file)!.imports) add(dep);
+  };
+  for (const [file, c] of chunks) {
+    if (c.isEntry) for (const step of [file, ...c.dynamicImports]) add(step);
+    if (c.name === 'boot' || /^start\d+$/.test(c.name) || c.name.startsWith('first-')) add(file);
+  }
+  return found;
+}
+
+/**
  * A first start's modules in a few chunks: the entry's static imports, each of its steps, then one
  * chunk per set of first screens (`screens`: a name for each start, with the modules its first
- * screens open) whose modules those screens share. The build fails if chunks import each other in
- * a cycle: a chunk whose imports are not run yet when its own code runs finds them undefined.
+ * screens open) whose modules those screens share; their files are marked to be compiled whole
+ * (`COMPILE_WHOLE`). The build fails if chunks import each other in a cycle: a chunk whose imports
+ * are not run yet when its own code runs finds them undefined.
  */
 export function firstStartChunks(entry: string, screens: Record<string, readonly string[]>): Plugin {
   return {
@@ -150,12 +182,20 @@ export function firstStartChunks(entry: string, screens: Record<string, readonly
         },
       };
     },
-    generateBundle(_options, bundle) {
-      const imports = new Map<string, readonly string[]>();
-      for (const [file, chunk] of Object.entries(bundle))
-        if (chunk.type === 'chunk') imports.set(file, chunk.imports);
-      const cycle = chunkCycle(imports);
-      if (cycle) this.error(`chunks import each other in a cycle: ${cycle.join(' -> ')}`);
+    generateBundle: {
+      // After the other plugins' changes to the code: the mark must be the file's first line.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const [file, chunk] of Object.entries(bundle))
+          if (chunk.type === 'chunk') chunks.set(file, chunk);
+        const cycle = chunkCycle(new Map([...chunks].map(([file, c]) => [file, c.imports])));
+        if (cycle) this.error(`chunks import each other in a cycle: ${cycle.join(' -> ')}`);
+        for (const file of firstStartFiles(chunks)) {
+          const chunk = chunks.get(file)!;
+          if (!chunk.code.startsWith(COMPILE_WHOLE)) chunk.code = COMPILE_WHOLE + chunk.code;
+        }
+      },
     },
   };
 }

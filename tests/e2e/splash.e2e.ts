@@ -72,7 +72,7 @@ for (const [who, screens] of [
   ['signed out', ['ForgetPass']],
   ['signed in', ['MyApp1', 'Screen']],
 ] as const) {
-  test(`${who}, the start's later steps and the first screen's files are asked for ahead, each once`, async ({
+  test(`${who}, the start's later steps and the first screen's files are asked for ahead, each once, marked to be compiled whole`, async ({
     phone,
   }) => {
     const asked: string[] = [];
@@ -113,6 +113,12 @@ for (const [who, screens] of [
         asked.filter((a) => a === path),
         path,
       ).toHaveLength(1);
+    // Each is marked, on its first line, to be compiled whole off the main thread as it arrives.
+    const firstLines = await phone.page.evaluate(
+      (paths) => Promise.all(paths.map(async (p) => (await (await fetch(p)).text()).split('\n', 1)[0])),
+      listed,
+    );
+    expect(new Set(firstLines)).toEqual(new Set(['//# allFunctionsCalledOnLoad']));
   });
 }
 
