@@ -155,13 +155,18 @@ export default defineConfig({
     react(),
     directImports(['@ionic/core/components']),
     // A first start's modules in a few chunks: over HTTP/1.1 a phone asks for six files at a time.
-    firstStartChunks('src/main.tsx', {
-      signedOut: FIRST_SCREENS.ForgetPass!,
-      noCar: FIRST_SCREENS.BrandsScreen!,
-      home: ['src/app/MyApp1.tsx', 'src/catalogue/Screen.tsx'],
-      // The home tab's first requests go out as soon as their own few modules are in.
-      homeData: ['src/catalogue/homeAhead.ts'],
-    }),
+    firstStartChunks(
+      'src/main.tsx',
+      {
+        signedOut: FIRST_SCREENS.ForgetPass!,
+        noCar: FIRST_SCREENS.BrandsScreen!,
+        home: ['src/app/MyApp1.tsx', 'src/catalogue/Screen.tsx'],
+        // The home tab's first requests go out as soon as their own few modules are in.
+        homeData: ['src/catalogue/homeAhead.ts'],
+      },
+      // The home tab's slider comes in a chunk of its own, but with every start of the tab.
+      ['src/ui/SwiperCarousel.tsx'],
+    ),
     importsThroughReExports(),
     stacklessReactErrors(),
     entryAfterFirstPaint(),

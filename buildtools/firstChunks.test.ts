@@ -124,6 +124,8 @@ describe('the files of a first start', () => {
         'Cart.js': chunk('Cart', ['icons.js', 'first-home-signedOut.js']),
         'icons.js': chunk('icons'),
         'starter.js': chunk('starter'),
+        'Slider.js': chunk('Slider', ['swiper.js']),
+        'swiper.js': chunk('swiper'),
       }),
     );
     expect([...firstStartFiles(files)].sort()).toEqual([
@@ -136,5 +138,9 @@ describe('the files of a first start', () => {
       'start1.js',
       'start2.js',
     ]);
+    // A first screen's lazy piece that comes with every start of it, and what that imports.
+    const withLazy = firstStartFiles(files, ['Slider.js']);
+    for (const f of firstStartFiles(files)) withLazy.delete(f);
+    expect([...withLazy].sort()).toEqual(['Slider.js', 'swiper.js']);
   });
 });

@@ -141,14 +141,16 @@ export const COMPILE_WHOLE = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * The files of a first start: the entry and the files of its steps, the chunks of its tiers and
- * first screens (named by `firstChunkOf`), and every file they import statically. `chunks` maps
- * each file to its chunk's name and imports.
+ * first screens (named by `firstChunkOf`), the files of `lazy` (what a first screen imports
+ * dynamically as it shows), and every file they import statically. `chunks` maps each file to its
+ * chunk's name and imports.
  */
 export function firstStartFiles(
   chunks: ReadonlyMap<
     string,
     { name: string; isEntry: boolean; imports: readonly string[]; dynamicImports: readonly string[] }
   >,
+  lazy: Iterable<string> = [],
 ): Set<string> {
   const found = new Set<string>();
   const add = (file: string) => {
@@ -160,22 +162,29 @@ export function firstStartFiles(
     if (c.isEntry) for (const step of [file, ...c.dynamicImports]) add(step);
     if (c.name === 'boot' || /^start\d+$/.test(c.name) || c.name.startsWith('first-')) add(file);
   }
+  for (const file of lazy) add(file);
   return found;
 }
 
 /**
  * A first start's modules in a few chunks: the entry's static imports, each of its steps, then one
  * chunk per set of first screens (`screens`: a name for each start, with the modules its first
- * screens open) whose modules those screens share; their files are marked to be compiled whole
- * (`COMPILE_WHOLE`). The build fails if chunks import each other in a cycle: a chunk whose imports
- * are not run yet when its own code runs finds them undefined.
+ * screens open) whose modules those screens share. Their files, and those of `lazyAtStart` (modules
+ * a first screen imports dynamically whenever it shows: the home tab's slider), are marked to be
+ * compiled whole (`COMPILE_WHOLE`). The build fails if chunks import each other in a cycle: a chunk
+ * whose imports are not run yet when its own code runs finds them undefined.
  */
-export function firstStartChunks(entry: string, screens: Record<string, readonly string[]>): Plugin {
+export function firstStartChunks(
+  entry: string,
+  screens: Record<string, readonly string[]>,
+  lazyAtStart: readonly string[] = [],
+): Plugin {
+  let root = process.cwd();
   return {
     name: 'motorvane:first-start-chunks',
     apply: 'build',
     config(config) {
-      const root = resolve(config.root ?? process.cwd());
+      root = resolve(config.root ?? process.cwd());
       return {
         build: {
           rollupOptions: { output: { codeSplitting: { groups: firstChunkGroups(root, entry, screens) } } },
@@ -191,7 +200,13 @@ export function firstStartChunks(entry: string, screens: Record<string, readonly
           if (chunk.type === 'chunk') chunks.set(file, chunk);
         const cycle = chunkCycle(new Map([...chunks].map(([file, c]) => [file, c.imports])));
         if (cycle) this.error(`chunks import each other in a cycle: ${cycle.join(' -> ')}`);
-        for (const file of firstStartFiles(chunks)) {
+        const lazy = lazyAtStart.map((source) => {
+          const id = resolve(root, source);
+          const file = [...chunks].find(([, c]) => c.moduleIds.includes(id))?.[0];
+          if (!file) this.error(`no chunk of ${source}, loaded as a first screen shows`);
+          return file;
+        });
+        for (const file of firstStartFiles(chunks, lazy)) {
           const chunk = chunks.get(file)!;
           if (!chunk.code.startsWith(COMPILE_WHOLE)) chunk.code = COMPILE_WHOLE + chunk.code;
         }
