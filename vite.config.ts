@@ -6,7 +6,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './buildtools/csp';
 import { directImports } from './buildtools/directImports';
-import { firstStartChunks } from './buildtools/firstChunks';
+import { chunkHolding, firstStartChunks } from './buildtools/firstChunks';
 import { importsThroughReExports } from './buildtools/reExportFiles';
 import { stacklessReactErrors } from './buildtools/stacklessErrors';
 
@@ -73,11 +73,7 @@ function entryAfterFirstPaint(): Plugin {
         const inStart = new Set<string>();
         const start = files(ctx.chunk?.dynamicImports ?? [], inStart);
         const chunkOf = (source: string) => {
-          const file = Object.keys(bundle).find((f) => {
-            const c = bundle[f]!;
-            // The chunk that holds it (a file that only re-exported it from there is gone).
-            return c.type === 'chunk' && c.moduleIds.includes(resolve(root, source));
-          });
+          const file = chunkHolding(bundle, resolve(root, source));
           if (!file) throw new Error(`no chunk of ${source}, a first screen's module`);
           return file;
         };

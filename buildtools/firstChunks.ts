@@ -167,6 +167,17 @@ export function firstStartFiles(
 }
 
 /**
+ * The file of the chunk that holds a module (`id`, its absolute path), if any: a file the bundler
+ * made only to re-export it from there is gone by the time the bundle is written.
+ */
+export function chunkHolding(bundle: Rollup.OutputBundle, id: string): string | undefined {
+  return Object.keys(bundle).find((f) => {
+    const c = bundle[f]!;
+    return c.type === 'chunk' && c.moduleIds.includes(id);
+  });
+}
+
+/**
  * A first start's modules in a few chunks: the entry's static imports, each of its steps, then one
  * chunk per set of first screens (`screens`: a name for each start, with the modules its first
  * screens open) whose modules those screens share. Their files, and those of `lazyAtStart` (modules
@@ -201,8 +212,7 @@ export function firstStartChunks(
         const cycle = chunkCycle(new Map([...chunks].map(([file, c]) => [file, c.imports])));
         if (cycle) this.error(`chunks import each other in a cycle: ${cycle.join(' -> ')}`);
         const lazy = lazyAtStart.map((source) => {
-          const id = resolve(root, source);
-          const file = [...chunks].find(([, c]) => c.moduleIds.includes(id))?.[0];
+          const file = chunkHolding(bundle, resolve(root, source));
           if (!file) this.error(`no chunk of ${source}, loaded as a first screen shows`);
           return file;
         });
