@@ -50,6 +50,11 @@ export function ProductListView({
               items={list}
               itemKey={(p, i) => `${p.product_is ?? ''}:${i}`}
               render={(p, i) => <Card s={s} p={p} first={i === 0} last={i === list.length - 1} />}
+              placeholder={(_p, i) => (
+                <div className={slotClass(i === 0, i === list.length - 1)}>
+                  <div className="mv-pcard" />
+                </div>
+              )}
               onDrawn={s.products.drawn}
               onEndReached={s.products.more}
               onScrolling={s.products.scrolling}
@@ -59,6 +64,11 @@ export function ProductListView({
       </IonContent>
     </div>
   );
+}
+
+/** A card's place in the list: the space above it, and below the last one. */
+function slotClass(first: boolean, last: boolean): string {
+  return `mv-pcard-slot${first ? ' mv-pcard-first' : ''}${last ? ' mv-pcard-last' : ''}`;
 }
 
 // A card draws again only when its own product or place changes, not on every scroll step.
@@ -81,7 +91,7 @@ function CardView({
   const description = shortDescription(p.productDescription, s.descriptionLimit);
   const name = p.productName ?? '';
   return (
-    <div className={`mv-pcard-slot${first ? ' mv-pcard-first' : ''}${last ? ' mv-pcard-last' : ''}`}>
+    <div className={slotClass(first, last)}>
       {/* The name's button opens the product; it stretches over the whole card, so a tap anywhere
           on the card (but "ADD") does the same. */}
       <div className="mv-pcard" data-card>

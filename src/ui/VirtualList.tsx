@@ -1,7 +1,8 @@
 // Long lists and grids drawn through a virtualizer (react-virtuoso): only the rows near the view
 // are in the page, so 10,000 products scroll as lightly as 100.
 import './VirtualList.css';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtuoso, VirtuosoGrid } from 'react-virtuoso';
 import { afterPaint } from '../lib/nextTask';
 
@@ -17,6 +18,44 @@ export interface VirtualListProps<T> {
   onEndReached?: () => void;
   /** Called when the list starts and stops scrolling. */
   onScrolling?: (scrolling: boolean) => void;
+  /**
+   * A light stand-in for a row that comes in while the list scrolls: the row itself replaces it in
+   * a task of its own (`RowInOwnTask`).
+   */
+  placeholder?: (item: T, index: number) => ReactNode;
+}
+
+/** How far ahead of the view, both ways, rows are in the page. */
+const AHEAD = { top: 400, bottom: 400 };
+
+/**
+ * A row that comes in while the list scrolls: its placeholder first, the row itself in a task of
+ * its own, drawn, styled and laid out there. The virtualizer draws the rows a scroll
+ * brings in synchronously, in the frame's own task (its store updates are synchronous, its scroll
+ * handler flushes them); on a slow phone a fling then makes long frames of every heavy row drawn
+ * there. React's deferred renders are no way out: each scroll step's synchronous update restarts
+ * them, so a fling would show empty rows until it stops. Rows come in `AHEAD` of the view, more
+ * than a frame's scroll, so a row is whole before it is seen.
+ */
+function RowInOwnTask({
+  later,
+  draw,
+  hold,
+}: {
+  later: boolean;
+  draw: () => ReactNode;
+  hold: () => ReactNode;
+}) {
+  const [whole, setWhole] = useState(!later);
+  useEffect(() => {
+    if (whole) return;
+    const t = setTimeout(() => {
+      flushSync(() => setWhole(true));
+      void document.documentElement.offsetHeight;
+    });
+    return () => clearTimeout(t);
+  }, [whole]);
+  return whole ? draw() : hold();
 }
 
 /** Calls `onDrawn` once, in a task after the frame that first shows rows. */
@@ -50,19 +89,35 @@ export function VirtualList<T>({
   onDrawn,
   onEndReached,
   onScrolling,
+  placeholder,
 }: VirtualListProps<T>) {
   const drawn = useDrawn(onDrawn);
+  // Rows that come in with the list, or as it grows or resizes, are drawn whole at once.
+  const scrolling = useRef(false);
   return (
     <Virtuoso<T>
       className={`mv-vscroll ${className ?? ''}`}
       style={{ height: '100%', ...style }}
       data={items as T[]}
-      increaseViewportBy={{ top: 200, bottom: 400 }}
+      increaseViewportBy={AHEAD}
       computeItemKey={itemKey ? (i, item) => itemKey(item, i) : undefined}
-      itemContent={(i, item) => render(item, i)}
+      itemContent={(i, item) =>
+        placeholder ? (
+          <RowInOwnTask
+            later={scrolling.current}
+            draw={() => render(item, i)}
+            hold={() => placeholder(item, i)}
+          />
+        ) : (
+          render(item, i)
+        )
+      }
       itemsRendered={(rows) => rows.length > 0 && drawn()}
       endReached={onEndReached && (() => onEndReached())}
-      isScrolling={onScrolling}
+      isScrolling={(now) => {
+        scrolling.current = now;
+        onScrolling?.(now);
+      }}
     />
   );
 }

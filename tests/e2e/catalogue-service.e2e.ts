@@ -61,3 +61,65 @@ test('a service that asks for options is not added and the cart keeps its lines'
   await expect(phone.screen.getByTestId('cart-row')).toHaveCount(1);
   await expect(phone.screen.getByTestId('cart-row')).toContainText('Standard Service');
 });
+
+test('a fast fling through a long service list shows every card whole as it comes into view', async ({
+  phone,
+}) => {
+  // Sixty more services in the group, copies of the first under new names.
+  const { rows } = (await phone.server.call('/dev/test/query', {
+    sql: "SELECT name FROM pragma_table_info('products')",
+    params: [],
+  })) as { rows: Array<{ name: string }> };
+  const cols = rows.map((r) => r.name);
+  const copy: Record<string, string> = {
+    product_is: '900000 + n.i',
+    productCode: "'FLING-' || n.i",
+    productName: "'Fling Service ' || n.i",
+  };
+  await phone.server.call('/dev/test/query', {
+    sql: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 60)
+      INSERT INTO products (${cols.join(', ')})
+      SELECT ${cols.map((c) => copy[c] ?? `p.${c}`).join(', ')} FROM products p, n WHERE p.productName = 'Basic Service'`,
+    params: [],
+  });
+  await startHome(phone);
+  await phone.text('Periodic Services').click();
+  await expect(phone.screen.locator('[data-card]').first()).toBeVisible();
+
+  // 300 pixels a frame down to the end and back up: after each frame, no part of the view may
+  // show a row that is not yet a whole card.
+  const seen = await phone.screen.locator('[data-virtuoso-scroller]').evaluate(async (scroller) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    const view = scroller.getBoundingClientRect();
+    const names = new Set<string>();
+    const unfinished: number[] = [];
+    const look = (step: number) => {
+      for (const row of scroller.querySelectorAll('[data-index]')) {
+        const b = row.getBoundingClientRect();
+        if (b.bottom <= view.top || b.top >= view.bottom) continue;
+        const card = row.querySelector('[data-card] h2');
+        if (card) names.add(card.textContent ?? '');
+        else unfinished.push(step);
+      }
+    };
+    let step = 0;
+    for (; step < 400 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2; step++) {
+      scroller.scrollTop += 300;
+      await frame();
+      look(step);
+    }
+    for (; step < 800 && scroller.scrollTop > 0; step++) {
+      scroller.scrollTop -= 300;
+      await frame();
+      look(step);
+    }
+    return { names: [...names], unfinished };
+  });
+  expect(seen.unfinished).toEqual([]);
+  expect(seen.names).toContain('Fling Service 60');
+  expect(seen.names.length).toBeGreaterThan(60);
+
+  // The first card, drawn anew on the way back up, is a live one.
+  await phone.screen.getByRole('button', { name: 'Basic Service', exact: true }).click();
+  await expect(phone.text('Service Details')).toBeVisible();
+});
