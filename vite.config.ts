@@ -93,10 +93,13 @@ function entryAfterFirstPaint(): Plugin {
           '<script type="module">' +
           `const start = () => import(${JSON.stringify(entry[1])}); ` +
           'const t = setTimeout(start, 100); requestAnimationFrame(() => { clearTimeout(t); setTimeout(start); }); ' +
-          'const ahead = () => { ' +
+          // `mvStartFiles`: settled once every one of them has landed (or failed), read by the entry.
+          'let landed; window.mvStartFiles = new Promise((r) => { landed = r; }); ' +
+          'const ahead = () => { const all = []; ' +
           "for (const [rel, href] of JSON.parse(document.getElementById('mv-ahead').textContent).start) { " +
           "const link = document.createElement('link'); link.rel = rel; if (rel === 'preload') link.as = 'style'; " +
-          "link.crossOrigin = ''; link.href = href; document.head.append(link); } }; " +
+          'all.push(new Promise((r) => { link.onload = link.onerror = r; })); ' +
+          "link.crossOrigin = ''; link.href = href; document.head.append(link); } Promise.all(all).then(landed); }; " +
           "const logo = document.querySelector('#mv-boot img'); " +
           'Promise.race([logo ? logo.decode() : null, new Promise((r) => setTimeout(r, 300))]).catch(() => {})' +
           '.then(() => requestAnimationFrame(() => setTimeout(ahead)));</script>';

@@ -8,10 +8,11 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
-import { showStartFailure } from './app/boot';
+import { showStartFailure, startFilesLanded } from './app/boot';
 import { nextTask } from './lib/nextTask';
 
 try {
+  await startFilesLanded();
   await nextTask();
   await import('react-dom/client');
   await nextTask();

@@ -26,8 +26,12 @@ await nextTask();
 // Ionic's own animations (menu, sheets, toasts) are off where the customer asked for less motion.
 setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
 // The screens' faces load while the splash shows: the first screen's text never changes face.
+// In a task of their own: the page's first look at its faces (all the style sheets' font rules)
+// is the longest piece of work of the start's first steps, 30 to 45 ms at 4x slowdown.
+await nextTask();
 for (const weight of [400, 500, 700])
   void document.fonts?.load(`${weight} 1rem Roboto`).catch(() => undefined);
+await nextTask();
 document.title = Constant.appname;
 document.documentElement.lang = 'en-US';
 

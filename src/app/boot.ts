@@ -27,6 +27,22 @@ export function removeBootSplash(): void {
   if (typeof document !== 'undefined') document.getElementById('mv-boot')?.remove();
 }
 
+/** Longest the entry waits for the start's files the page asked for ahead. */
+const START_FILES_WAIT_MS = 3000;
+
+/**
+ * Once the start's files that the page asked for ahead (index.html) have all landed, or failed. A
+ * preloaded module is compiled as it lands, in a task of its own: the entry's steps then only run
+ * code that is ready, where a module still on its way is compiled and run in one long task
+ * (React DOM's file: some 30 ms of compiling before some 30 ms of its first run, at 4x slowdown).
+ * Settles at once without the page's list (the development server), and after a while regardless.
+ */
+export function startFilesLanded(): Promise<void> {
+  const files = (globalThis as { mvStartFiles?: Promise<unknown> }).mvStartFiles;
+  if (!files) return Promise.resolve();
+  return Promise.race([files, new Promise((r) => setTimeout(r, START_FILES_WAIT_MS))]).then(() => {});
+}
+
 type AheadFiles = Array<['modulepreload' | 'preload', string]>;
 /** What the build lists in the page (#mv-ahead, vite.config.ts). */
 interface Ahead {

@@ -108,6 +108,15 @@ for (const [who, screens] of [
       ),
     );
     expect(preloaded.sort()).toEqual(listed.sort());
+    // The page says when they have all landed; the entry waits for that before it runs them.
+    const landed = await phone.page.evaluate(() => {
+      const files = (window as { mvStartFiles?: Promise<unknown> }).mvStartFiles;
+      return Promise.race([
+        files?.then(() => 'landed'),
+        new Promise((r) => setTimeout(() => r('waiting'), 200)),
+      ]);
+    });
+    expect(landed).toBe('landed');
     for (const path of listed)
       expect(
         asked.filter((a) => a === path),
