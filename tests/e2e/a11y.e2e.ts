@@ -35,6 +35,21 @@ function describe(screen: string, found: Finding[]): string {
 async function settle(phone: Phone): Promise<void> {
   await phone.page.waitForLoadState('networkidle');
   await phone.page.waitForTimeout(400);
+  // Nothing half-way through a fade (a toast coming or going reads as faint text); endless ones
+  // (spinners) do not count.
+  await phone.page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+          ),
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
 }
 
 /** Runs axe on what the phone shows; prints every violation and fails on critical or serious ones. */
