@@ -40,7 +40,11 @@ const START_FILES_WAIT_MS = 3000;
 export function startFilesLanded(): Promise<void> {
   const files = (globalThis as { mvStartFiles?: Promise<unknown> }).mvStartFiles;
   if (!files) return Promise.resolve();
-  return Promise.race([files, new Promise((r) => setTimeout(r, START_FILES_WAIT_MS))]).then(() => {});
+  let late: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new Promise((r) => {
+    late = setTimeout(r, START_FILES_WAIT_MS);
+  });
+  return Promise.race([files, giveUp]).then(() => clearTimeout(late));
 }
 
 type AheadFiles = Array<['modulepreload' | 'preload', string]>;
