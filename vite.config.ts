@@ -113,6 +113,27 @@ function entryAfterFirstPaint(): Plugin {
 }
 
 /**
+ * The page's icon written into the page itself (a data address): the browser asks for the icon at
+ * once, and over HTTP/1.1 each request of the first start holds one of six connections.
+ */
+function inlineIcon(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'motorvane:inline-icon',
+    apply: 'build',
+    configResolved(config) {
+      root = config.publicDir || resolve(config.root, 'public');
+    },
+    transformIndexHtml(html) {
+      return html.replace(/(<link rel="icon" type="image\/png"[^>]* href=")\.\/([^"]+)"/, (_all, head, file) => {
+        const png = readFileSync(join(root, file)).toString('base64');
+        return `${head}data:image/png;base64,${png}"`;
+      });
+    },
+  };
+}
+
+/**
  * Brotli and gzip copies of every text file of the build, for hosts that serve precompressed
  * files (the development back end does). Runs last, once the service worker is written too.
  */
@@ -165,10 +186,13 @@ export default defineConfig({
       },
       // The home tab's slider comes in a chunk of its own, but with every start of the tab.
       ['src/ui/SwiperCarousel.tsx'],
+      // The first requests' modules in one file, though the other starts share most of them.
+      ['homeData'],
     ),
     importsThroughReExports(),
     stacklessReactErrors(),
     entryAfterFirstPaint(),
+    inlineIcon(),
     contentSecurityPolicy(),
     // The offline shell: every file of the build is precached (each screen's chunk included), so a
     // visited app opens and changes screens without the network. Back-end answers are not cached.

@@ -83,6 +83,18 @@ describe('the chunks of a first start', () => {
     for (const id of ['main', 'cart', 'button', 'unknown']) expect(chunkOf(id)).toBeNull();
   });
 
+  it('keeps every module of a screen named whole in its one chunk, shared ones too, and the start in its tiers', () => {
+    const whole = firstChunkOf(g, 'main', { signedOut: ['entryScreen'], home: ['homeScreen'] }, ['home']);
+    expect(['icon', 'tabs', '/node_modules/lib/gesture.js', 'input', 'react', 'util'].map(whole)).toEqual([
+      'first-home',
+      'first-home',
+      'first-home',
+      'first-signedOut',
+      'start1',
+      'boot',
+    ]);
+  });
+
   it('only has imports from fewer screens to more, or to the start', () => {
     const rank = (c: string | null) => (c?.startsWith('first-') ? c.split('-').length : 99);
     const info = g.getModuleInfo.bind(g);

@@ -47,6 +47,7 @@ export function firstChunkOf(
   graph: ModuleGraph,
   entry: string,
   screens: Record<string, readonly string[]>,
+  whole: readonly string[] = [],
 ): (id: string) => string | null {
   const tierOf = new Map<string, string>();
   const entryClosure = closure(graph, entry);
@@ -61,6 +62,13 @@ export function firstChunkOf(
   // A step's or a screen's own module goes in its tier's chunk too: the file the bundler makes for
   // its dynamic import only re-exports it, and reExportFiles.ts has the import read the chunk.
   tierOf.delete(entry);
+  // A screen in `whole` keeps all its modules in one chunk, whichever other screens share them: a
+  // start that needs any of them asks for one file (its few modules would otherwise be split in
+  // as many small files as the sets of screens sharing them).
+  for (const name of whole)
+    for (const root of screens[name] ?? [])
+      for (const id of closure(graph, root, true))
+        if (!tierOf.has(id) && id !== entry) tierOf.set(id, `first-${name}`);
   const signature = new Map<string, string[]>();
   for (const [name, modules] of Object.entries(screens))
     for (const root of modules)
@@ -79,7 +87,12 @@ export function firstChunkOf(
  * the start's tiers come first and a chunk of more screens before one of fewer, so each import is
  * already in its own chunk when the group that needs it is made.
  */
-export function firstChunkGroups(root: string, entry: string, screens: Record<string, readonly string[]>) {
+export function firstChunkGroups(
+  root: string,
+  entry: string,
+  screens: Record<string, readonly string[]>,
+  whole: readonly string[] = [],
+) {
   const abs = (p: string) => resolve(root, p);
   const absScreens = Object.fromEntries(Object.entries(screens).map(([k, v]) => [k, v.map(abs)]));
   // Worked out once per chunking pass, whose module records are the same objects throughout.
@@ -87,7 +100,7 @@ export function firstChunkGroups(root: string, entry: string, screens: Record<st
   const of = (id: string, ctx: ModuleGraph) => {
     const key = ctx.getModuleInfo(abs(entry));
     if (!key) return null;
-    if (pass?.key !== key) pass = { key, chunkOf: firstChunkOf(ctx, abs(entry), absScreens) };
+    if (pass?.key !== key) pass = { key, chunkOf: firstChunkOf(ctx, abs(entry), absScreens, whole) };
     return pass.chunkOf(id);
   };
   const count = Object.keys(screens).length;
@@ -102,6 +115,8 @@ export function firstChunkGroups(root: string, entry: string, screens: Record<st
     tier((c) => c === 'boot', 1000),
     // The entry's steps, in order: each later one imports the earlier ones.
     ...Array.from({ length: MAX_STEPS }, (_, i) => tier((c) => c === `start${i + 1}`, 900 - i)),
+    // Before the shared chunks, which would otherwise take its modules along as their imports.
+    ...whole.map((name) => tier((c) => c === `first-${name}`, 600)),
     ...Array.from({ length: count }, (_, i) =>
       tier((c) => c.startsWith('first-') && c.split('-').length - 1 === count - i, 500 + count - i),
     ),
@@ -180,7 +195,8 @@ export function chunkHolding(bundle: Rollup.OutputBundle, id: string): string | 
 /**
  * A first start's modules in a few chunks: the entry's static imports, each of its steps, then one
  * chunk per set of first screens (`screens`: a name for each start, with the modules its first
- * screens open) whose modules those screens share. Their files, and those of `lazyAtStart` (modules
+ * screens open) whose modules those screens share (a screen named in `whole` has one chunk of all
+ * its modules, loaded by every start that needs any of them). Their files, and those of `lazyAtStart` (modules
  * a first screen imports dynamically whenever it shows: the home tab's slider), are marked to be
  * compiled whole (`COMPILE_WHOLE`). The build fails if chunks import each other in a cycle: a chunk
  * whose imports are not run yet when its own code runs finds them undefined.
@@ -189,6 +205,7 @@ export function firstStartChunks(
   entry: string,
   screens: Record<string, readonly string[]>,
   lazyAtStart: readonly string[] = [],
+  whole: readonly string[] = [],
 ): Plugin {
   let root = process.cwd();
   return {
@@ -198,7 +215,9 @@ export function firstStartChunks(
       root = resolve(config.root ?? process.cwd());
       return {
         build: {
-          rollupOptions: { output: { codeSplitting: { groups: firstChunkGroups(root, entry, screens) } } },
+          rollupOptions: {
+            output: { codeSplitting: { groups: firstChunkGroups(root, entry, screens, whole) } },
+          },
         },
       };
     },

@@ -8,6 +8,10 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './ui/theme.css';
+// Styles every start's first screens use: in the page's first style sheet, not each a small
+// file of its own asked for later (over HTTP/1.1 each file waits for one of six connections).
+import './ui/ionic/IonIcon.css';
+import './ui/LoadView.css';
 import { showStartFailure, startFilesLanded } from './app/boot';
 import { nextTask } from './lib/nextTask';
 

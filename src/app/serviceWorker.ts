@@ -34,10 +34,24 @@ export async function takeWaitingRelease(): Promise<boolean> {
   return true;
 }
 
+/**
+ * Links the page's manifest: the browser fetches it, and its install icon, as soon as the page
+ * names it, which on a slow line takes a share of the first start's bandwidth. So the page names it
+ * only once the first screen is up, with the shell.
+ */
+function linkManifest(): void {
+  if (document.querySelector('link[rel="manifest"]')) return;
+  const link = document.createElement('link');
+  link.rel = 'manifest';
+  link.href = './manifest.webmanifest';
+  document.head.append(link);
+}
+
 /** Registers the shell once the first screen is up, so its download never slows the first start. */
 export function registerServiceWorker(afterMs: number): void {
   if (!supported()) return;
   const register = () => {
+    linkManifest();
     void new Workbox('./sw.js', { scope: './' }).register().catch(() => undefined);
   };
   const later = () => setTimeout(register, Math.max(0, afterMs));

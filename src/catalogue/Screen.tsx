@@ -47,6 +47,7 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
               height="1.875rem"
               fit="contain"
               background="transparent"
+              eager
             />
             <span className="mv-carbox-label">{s.carModelName ?? ''}</span>
           </button>
@@ -67,7 +68,7 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
                 viewportFraction={1.2}
                 loop
                 height="100%"
-                render={(slide) => {
+                render={(slide, i) => {
                   const picture = (
                     <NetworkImage
                       src={slide.img ? `${Constant.Product_Imageurl2}${slide.img}` : undefined}
@@ -76,6 +77,7 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
                       height="100%"
                       radius={8}
                       alt={slide.title ?? ''}
+                      eager={i === 0}
                     />
                   );
                   const opens = (slide.title ?? '') !== '' || (slide.description ?? '') !== '';
@@ -118,6 +120,7 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
                         height="2.8125rem"
                         fit="contain"
                         background="transparent"
+                        eager
                       />
                       <span className="mv-group-name mv-lines-2">{g.p_cats}</span>
                     </button>
@@ -139,6 +142,7 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
                 height="12.5rem"
                 radius={10}
                 alt={b.title ?? ''}
+                eager={i === 0}
               />
             ))}
           </div>

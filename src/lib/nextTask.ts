@@ -11,15 +11,64 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** The longest `afterPaint` waits for a screen's first pictures to be reported on the screen. */
+const PICTURES_WAIT_MS = 300;
+
+// First-screenful pictures drawn but not yet reported on the screen (Element Timing), and the
+// `afterPaint` calls waiting for them.
+const unseen = new Set<Element>();
+let waiting: Array<() => void> = [];
+let watching = false;
+
+function seen(el?: Element): void {
+  if (el) unseen.delete(el);
+  else unseen.clear();
+  if (unseen.size > 0) return;
+  const go = waiting;
+  waiting = [];
+  for (const f of go) f();
+}
+
+/**
+ * A picture of a screen's first screenful (an `<img>` with `elementtiming="first-screen"`): work
+ * sent to `afterPaint` waits until the browser reports it on the screen, as the browser may present
+ * a picture a frame or two after the frame that placed it. Returns the call that stops waiting for
+ * it (it failed, or left before it was shown).
+ */
+export function watchPicture(img: Element): () => void {
+  const P = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
+  if (!P?.supportedEntryTypes?.includes('element')) return () => undefined;
+  if (!watching) {
+    watching = true;
+    new P((list) => {
+      for (const e of list.getEntries()) {
+        const el = (e as PerformanceEntry & { element?: Element | null }).element;
+        if (el) seen(el);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
+  unseen.add(img);
+  return () => seen(img);
+}
+
 /**
  * After the frame being drawn now is on the screen: work that must not hold up a screen's first
- * paint, nor share the connection with it, starts here. The next frame's callbacks run once this
- * one has been shown (a frame's own callbacks run before it is drawn, the task after them before it
- * reaches the screen).
+ * paint, nor share the connection with it, starts here. A frame's own callbacks run before it is
+ * drawn; the next frame's may run before this one is on the screen (its raster goes on off the main
+ * thread), so the one after that. A screen's first pictures are waited for too (`watchPicture`),
+ * for at most a moment: one that never shows (out of view) is then no longer waited for.
  */
 export function afterPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return nextTask();
-  return new Promise((resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
-  );
+  return new Promise<void>((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))),
+    ),
+  ).then(() => {
+    if (unseen.size === 0) return;
+    return new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      setTimeout(() => seen(), PICTURES_WAIT_MS);
+    });
+  });
 }

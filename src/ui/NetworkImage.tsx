@@ -3,7 +3,8 @@
 // decorative, hidden from screen readers. A clickable picture is a button named by its alt, which
 // it then needs.
 import { alertCircleOutline } from 'ionicons/icons';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, useCallback, useRef, useState } from 'react';
+import { watchPicture } from '../lib/nextTask';
 import { IonIcon } from './ionic/IonIcon';
 import { IonSpinner } from './ionic/IonSpinner';
 
@@ -26,6 +27,11 @@ export interface NetworkImageProps {
   className?: string;
   style?: CSSProperties;
   onClick?: () => void;
+  /**
+   * A picture of a screen's first screenful, asked for ahead of it: drawn in the screen's first
+   * frame (asked for at once and decoded with that frame), not a frame or two later.
+   */
+  eager?: boolean;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -49,8 +55,19 @@ function Picture({
   className,
   style,
   onClick,
+  eager = false,
 }: NetworkImageProps) {
   const [status, setStatus] = useState<Status>(src ? 'loading' : 'failed');
+  // A first-screenful picture holds back the work that waits for the screen to be up (afterPaint)
+  // until it is on the screen, or has failed or gone.
+  const unwatch = useRef<() => void>(undefined);
+  const watch = useCallback(
+    (img: HTMLImageElement | null) => {
+      unwatch.current?.();
+      unwatch.current = eager && img ? watchPicture(img) : undefined;
+    },
+    [eager],
+  );
   const box: CSSProperties = {
     position: 'relative',
     width,
@@ -79,13 +96,18 @@ function Picture({
     >
       {src && status !== 'failed' && (
         <img
+          ref={watch}
+          {...(eager ? { elementtiming: 'first-screen' } : {})}
           src={src}
           alt={alt}
-          loading="lazy"
-          decoding="async"
+          loading={eager ? 'eager' : 'lazy'}
+          decoding={eager ? 'sync' : 'async'}
           draggable={false}
           onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onError={() => {
+            unwatch.current?.();
+            setStatus('failed');
+          }}
           style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
         />
       )}
