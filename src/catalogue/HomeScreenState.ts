@@ -8,7 +8,7 @@ import { ScreenState } from '../app/ScreenState';
 import { getBanner, getBlogs, getPromotionBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { BlogModel, Categary, PromotionBanner, Slider1 } from '../backend/records';
 import { shopBaseUrl } from '../backend/settings';
-import { afterPaint } from '../lib/nextTask';
+import { afterPaint, nextTask } from '../lib/nextTask';
 import type { Platform } from '../platform/ports';
 import { carSellUrl } from './api';
 import { homeCaches } from './homeCaches';
@@ -118,10 +118,15 @@ export class HomeScreenState extends ScreenState {
     this.requestPosition();
   }
 
-  /** A cache list that arrives while the page is shown is kept for the run. */
+  /**
+   * A cache list that arrives while the page is shown is kept for the run. Each is drawn in a task
+   * of its own: the tab's first answers come together (sent ahead during the splash), and drawn in
+   * one go with the service groups they made one long task.
+   */
   private fill<T>(request: Promise<T[] | undefined>, keep: (list: T[]) => void, settled?: () => void): void {
     request.then(
-      (list) => {
+      async (list) => {
+        await nextTask();
         if (this.mounted && (list || settled))
           this.setState(() => {
             if (list) keep(list);

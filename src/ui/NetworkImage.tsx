@@ -68,13 +68,11 @@ function Picture({
     },
     [eager],
   );
+  // What every picture's box shares is in its class (theme.css): fewer styles to set per picture.
   const box: CSSProperties = {
-    position: 'relative',
     width,
     height,
     borderRadius: radius,
-    overflow: 'hidden',
-    flexShrink: 0,
     background: status === 'loaded' ? undefined : background,
     ...style,
   };
@@ -89,7 +87,7 @@ function Picture({
       : {};
   return (
     <Box
-      className={`${onClick ? 'mv-image-button ' : ''}${className ?? ''}`}
+      className={`mv-netimg ${onClick ? 'mv-image-button ' : ''}${className ?? ''}`}
       style={box}
       onClick={onClick}
       {...a11y}
@@ -108,16 +106,10 @@ function Picture({
             unwatch.current?.();
             setStatus('failed');
           }}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}
-      {showFallback && (
-        <img
-          src={fallback}
-          alt={alt}
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
-      )}
+      {showFallback && <img src={fallback} alt={alt} style={{ objectFit: 'contain' }} />}
       {status === 'loading' && placeholder !== 'blank' && (
         <span className="mv-center" style={{ position: 'absolute', inset: 0 }}>
           <IonSpinner
