@@ -117,16 +117,16 @@ function entryAfterFirstPaint(): Plugin {
  * once, and over HTTP/1.1 each request of the first start holds one of six connections.
  */
 function inlineIcon(): Plugin {
-  let root = process.cwd();
+  let publicDir = 'public';
   return {
     name: 'motorvane:inline-icon',
     apply: 'build',
     configResolved(config) {
-      root = config.publicDir || resolve(config.root, 'public');
+      publicDir = config.publicDir || resolve(config.root, 'public');
     },
     transformIndexHtml(html) {
       return html.replace(/(<link rel="icon" type="image\/png"[^>]* href=")\.\/([^"]+)"/, (_all, head, file) => {
-        const png = readFileSync(join(root, file)).toString('base64');
+        const png = readFileSync(join(publicDir, file)).toString('base64');
         return `${head}data:image/png;base64,${png}"`;
       });
     },

@@ -32,12 +32,12 @@ function seen(el?: Element): void {
 /**
  * A picture of a screen's first screenful (an `<img>` with `elementtiming="first-screen"`): work
  * sent to `afterPaint` waits until the browser reports it on the screen, as the browser may present
- * a picture a frame or two after the frame that placed it. Returns the call that stops waiting for
- * it (it failed, or left before it was shown).
+ * a picture a frame or two after the frame that placed it. A ref callback: returns the call that
+ * stops waiting for it (it failed, or left before it was shown).
  */
-export function watchPicture(img: Element): () => void {
+export function watchPicture(img: Element | null): (() => void) | undefined {
   const P = (globalThis as { PerformanceObserver?: typeof PerformanceObserver }).PerformanceObserver;
-  if (!P?.supportedEntryTypes?.includes('element')) return () => undefined;
+  if (!img || !P?.supportedEntryTypes?.includes('element')) return undefined;
   if (!watching) {
     watching = true;
     new P((list) => {

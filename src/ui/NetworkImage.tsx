@@ -3,7 +3,7 @@
 // decorative, hidden from screen readers. A clickable picture is a button named by its alt, which
 // it then needs.
 import { alertCircleOutline } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { watchPicture } from '../lib/nextTask';
 import { IonIcon } from './ionic/IonIcon';
 import { IonSpinner } from './ionic/IonSpinner';
@@ -58,16 +58,6 @@ function Picture({
   eager = false,
 }: NetworkImageProps) {
   const [status, setStatus] = useState<Status>(src ? 'loading' : 'failed');
-  // A first-screenful picture holds back the work that waits for the screen to be up (afterPaint)
-  // until it is on the screen, or has failed or gone.
-  const unwatch = useRef<() => void>(undefined);
-  const watch = useCallback(
-    (img: HTMLImageElement | null) => {
-      unwatch.current?.();
-      unwatch.current = eager && img ? watchPicture(img) : undefined;
-    },
-    [eager],
-  );
   // What every picture's box shares is in its class (theme.css): fewer styles to set per picture.
   const box: CSSProperties = {
     width,
@@ -94,7 +84,9 @@ function Picture({
     >
       {src && status !== 'failed' && (
         <img
-          ref={watch}
+          // A first-screenful picture holds back the work that waits for the screen to be up
+          // (afterPaint) until it is on the screen, or has gone (a failed one goes at once).
+          ref={eager ? watchPicture : undefined}
           {...(eager ? { elementtiming: 'first-screen' } : {})}
           src={src}
           alt={alt}
@@ -102,10 +94,7 @@ function Picture({
           decoding={eager ? 'sync' : 'async'}
           draggable={false}
           onLoad={() => setStatus('loaded')}
-          onError={() => {
-            unwatch.current?.();
-            setStatus('failed');
-          }}
+          onError={() => setStatus('failed')}
           style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}
