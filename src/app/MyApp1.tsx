@@ -10,7 +10,15 @@ import {
   receipt,
   receiptOutline,
 } from 'ionicons/icons';
-import { type PointerEvent, type TouchEvent, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  type PointerEvent,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { IonIcon } from '../ui/ionic/IonIcon';
 import { IonMenu } from '../ui/ionic/IonMenu';
 import { AppDrawer } from './AppDrawer';
@@ -21,6 +29,12 @@ import type { ScreenProps } from './registry';
 import { ScreenView } from './ScreenView';
 import './shell.css';
 import { useScreenState } from './useScreenState';
+
+/**
+ * A tab's page redraws for its own changes only: the main screen's (its opening reads the login
+ * record and redraws) would otherwise redraw the whole page beneath it.
+ */
+const TabPage = memo(ScreenView);
 
 /** Filled icon for the selected tab, outlined for the others. */
 const icons: ReadonlyArray<readonly [string, string]> = [
@@ -171,7 +185,7 @@ export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
         <DrawerContext.Provider value={drawer.openFromButton}>
           <div className="mv-shell-page" data-testid="drawer-edge" {...swipe}>
             {/* A new key per tab: the page shown before is discarded and built afresh later. */}
-            <ScreenView key={s.currentTab} name={tab.screen} args={undefined} entry={entry} />
+            <TabPage key={s.currentTab} name={tab.screen} args={undefined} entry={entry} />
           </div>
         </DrawerContext.Provider>
         <nav className="mv-tabbar" aria-label="Tabs">

@@ -71,7 +71,10 @@ export class HomeScreenState extends ScreenState {
       this.carFuelType = record.text('carFuelType');
       this.carBrand = record.text('carBrand');
     });
-
+    // The car's row and the groups are drawn each in a task of its own: the groups' answer, sent
+    // ahead during the splash, is there at once, and both in one go made one long task.
+    await nextTask();
+    if (!this.mounted) return;
     this.fillPictures();
     await this.groupsLoad.run();
   }

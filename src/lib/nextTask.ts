@@ -26,7 +26,9 @@ function seen(el?: Element): void {
   if (unseen.size > 0) return;
   const go = waiting;
   waiting = [];
-  for (const f of go) f();
+  // Each in a task of its own: what waits here (the rest of a screen, its carousel, its dialogs'
+  // code) all goes on at once, and in one task it made a long one.
+  for (const f of go) void nextTask().then(f);
 }
 
 /**

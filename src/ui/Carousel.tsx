@@ -36,20 +36,22 @@ export interface CarouselProps<T> {
 }
 
 /**
- * The first slide as a still picture until the page has painted once and Swiper has arrived, then
- * the carousel: Swiper is no part of a screen's first paint (its code is asked for once the screen
- * is up), and setting it up measures the page, which costs far less once the page is laid out than
- * while a new screen is being built. The still takes the carousel's place and size, so nothing moves.
+ * The first slide as a still picture until the page has painted once and Swiper has arrived and
+ * been set up beneath it, then the carousel: Swiper is no part of a screen's first paint (its code
+ * is asked for once the screen is up), and setting it up measures the page, which costs far less
+ * once the page is laid out than while a new screen is being built. The box is the carousel's from
+ * the start and the still stays the same element until it goes, so nothing moves or loads again.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
   const [Live, setLive] = useState<typeof import('./SwiperCarousel').SwiperCarousel | undefined>(undefined);
+  const [ready, setReady] = useState(false);
   useEffect(() => {
     let gone = false;
     afterPaint()
       .then(() => (gone ? undefined : import('./SwiperCarousel')))
       .then(
         (m) => {
-          // In a transition: the carousel is drawn in short slices, between the frames.
+          // In a transition: the slides are drawn in short slices, between the frames.
           if (m && !gone) startTransition(() => setLive(() => m.SwiperCarousel));
         },
         // Without Swiper (its code could not be fetched) the first slide stays as it is.
@@ -59,14 +61,24 @@ export function Carousel<T>(props: CarouselProps<T>) {
       gone = true;
     };
   }, []);
-  if (Live) return <Live {...(props as CarouselProps<unknown>)} />;
-  const { items, render, height, aspectRatio, style, className } = props;
+  const { items, render, height, aspectRatio, style, className, enlargeCenter } = props;
   return (
     <div
-      className={`mv-carousel mv-carousel-still ${className ?? ''}`}
+      className={`mv-carousel${enlargeCenter ? ' mv-carousel-enlarge' : ''}${ready ? '' : ' mv-carousel-setup'} ${className ?? ''}`}
       style={carouselBox(height, aspectRatio, style)}
     >
-      {items[0] !== undefined && render(items[0], 0)}
+      {Live && <Live {...(props as CarouselProps<unknown>)} onReady={() => setReady(true)} />}
+      {!ready && (
+        <div key="still" className="mv-carousel-still">
+          {/* As wide as the carousel's slide in the middle, which it stands for. */}
+          <div
+            className="mv-carousel-still-slide"
+            style={{ width: `${(props.viewportFraction ?? 1) * 100}%` }}
+          >
+            {items[0] !== undefined && render(items[0], 0)}
+          </div>
+        </div>
+      )}
     </div>
   );
 }

@@ -1,13 +1,21 @@
 // Swiper behind the app's carousel (src/ui/Carousel.tsx), in a chunk of its own: a screen paints
 // its carousel's first slide without it, and this takes over once it has loaded.
+//
+// Swiper's own core, not its React component, which sets Swiper up in the same task as it adds the
+// slides to the page (a long task at a phone's pace). Here the slides come first, hidden beneath
+// the carousel's still first slide; Swiper is set up on them in a task of its own; the still goes
+// in the next. The carousel's box is the carousel's own (Carousel.tsx); Swiper fills it.
+// React keeps drawing the slides' contents; Swiper owns their order, size and classes (React sets
+// a slide's class only when it changes, and it never does).
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { pauseOutline, playOutline } from 'ionicons/icons';
 import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import Swiper from 'swiper';
 import { A11y, Autoplay, Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperClass } from 'swiper/types';
-import { type CarouselProps, carouselBox } from './Carousel';
+import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
+import { nextTask } from '../lib/nextTask';
+import type { CarouselProps } from './Carousel';
 import { IonIcon } from './ionic/IonIcon';
 import { usePrefersReducedMotion } from './motion';
 
@@ -18,32 +26,107 @@ function slideIndex(sw: SwiperClass): number | undefined {
   return sw.clickedIndex ?? undefined;
 }
 
-export function SwiperCarousel<T>({
+export interface SwiperCarouselProps<T> extends CarouselProps<T> {
+  /** Swiper is set up and its slides are shown: the still first slide above them can go. */
+  onReady: () => void;
+}
+
+/**
+ * What Swiper is set up with: a change sets it up afresh on new slides (the slides' keys included,
+ * so Swiper never meets slides React has added or taken away beneath it).
+ */
+function setupKey<T>(p: CarouselProps<T>, reduce: boolean): string {
+  const keys = p.items.map((item, i) => String(p.itemKey ? p.itemKey(item, i) : i));
+  return JSON.stringify([keys, p.viewportFraction, p.loop, p.autoplay, p.zoom, reduce]);
+}
+
+export function SwiperCarousel<T>(props: SwiperCarouselProps<T>) {
+  const reduce = usePrefersReducedMotion();
+  return <Slides key={setupKey(props, reduce)} {...props} reduce={reduce} />;
+}
+
+function Slides<T>({
   items,
   render,
   itemKey,
   viewportFraction = 1,
   loop = false,
   autoplay,
-  enlargeCenter = false,
   zoom = false,
-  aspectRatio,
-  height,
   onTap,
   onIndexChange,
   label,
   slideLabel,
-  className,
-  style,
-}: CarouselProps<T>) {
-  const reduce = usePrefersReducedMotion();
+  onReady,
+  reduce,
+}: SwiperCarouselProps<T> & { reduce: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperClass | null>(null);
+  const [ready, setReady] = useState(false);
   // The customer's own choice wins over the system setting.
   const [paused, setPaused] = useState<boolean | undefined>(undefined);
   const [focusInside, setFocusInside] = useState(false);
   const playing = autoplay !== undefined && !(paused ?? reduce);
+  // Swiper's handlers are given once; they call what the latest draw was given.
+  const latest = useRef({ items, onTap, onIndexChange, onReady });
+  latest.current = { items, onTap, onIndexChange, onReady };
+  const autoplayOn = useRef(false);
+  autoplayOn.current = playing && !focusInside;
+
+  // Set up once: a change of what it is set up with makes a new `Slides` (see `setupKey`).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as above
   useEffect(() => {
-    const el = swiper.current?.el;
+    const el = box.current;
+    if (!el) return;
+    let gone = false;
+    const params: SwiperOptions = {
+      modules: [A11y, ...(autoplay ? [Autoplay] : []), ...(zoom ? [Zoom] : [])],
+      slidesPerView: 1 / viewportFraction,
+      centeredSlides: viewportFraction !== 1,
+      loop: loop && items.length > 1,
+      speed: reduce ? 0 : (autoplay?.speed ?? 300),
+      autoplay: autoplay ? { delay: autoplay.interval, disableOnInteraction: false } : false,
+      zoom: zoom ? { maxRatio: 4 } : false,
+      a11y: {
+        containerRoleDescriptionMessage: 'carousel',
+        containerMessage: label ?? null,
+        itemRoleDescriptionMessage: 'slide',
+        slideLabelMessage: '{{index}} of {{slidesLength}}',
+      },
+      on: {
+        click: (sw) => {
+          const { items: now, onTap: tap } = latest.current;
+          const i = slideIndex(sw);
+          if (tap && i !== undefined && now[i] !== undefined) tap(now[i], i);
+        },
+        realIndexChange: (sw) => latest.current.onIndexChange?.(sw.realIndex),
+      },
+    };
+    // After the slides' own commit, in a task of its own: Swiper measures them and lays them out.
+    void nextTask().then(() => {
+      if (gone || !el.isConnected) return;
+      const sw = new Swiper(el, params);
+      swiper.current = sw;
+      if (!autoplayOn.current) sw.autoplay?.stop();
+      // Shown once a frame has drawn them set up (no slide then grows into its place), the still
+      // gone (Carousel.tsx).
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (gone) return;
+          setReady(true);
+          latest.current.onReady();
+        }),
+      );
+    });
+    return () => {
+      gone = true;
+      swiper.current?.destroy(true, false);
+      swiper.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const el = box.current;
     if (!el) return;
     const focusIn = () => setFocusInside(true);
     const focusOut = (ev: FocusEvent) => {
@@ -58,70 +141,49 @@ export function SwiperCarousel<T>({
   }, []);
   useEffect(() => {
     const a = swiper.current?.autoplay;
-    if (!a) return;
+    if (!a || !ready) return;
     if (playing && !focusInside) a.start();
     else a.stop();
-  }, [playing, focusInside]);
+  }, [playing, focusInside, ready]);
 
-  const modules = [A11y, ...(autoplay ? [Autoplay] : []), ...(zoom ? [Zoom] : [])];
-  const boxStyle = carouselBox(height, aspectRatio, style);
   const tapKey = (item: T, i: number) => (ev: KeyboardEvent) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
     ev.preventDefault();
     onTap?.(item, i);
   };
   return (
-    <Swiper
-      className={`mv-carousel${enlargeCenter ? ' mv-carousel-enlarge' : ''} ${className ?? ''}`}
-      style={boxStyle}
-      modules={modules}
-      slidesPerView={1 / viewportFraction}
-      centeredSlides={viewportFraction !== 1}
-      loop={loop && items.length > 1}
-      speed={reduce ? 0 : (autoplay?.speed ?? 300)}
-      autoplay={autoplay ? { delay: autoplay.interval, disableOnInteraction: false } : false}
-      zoom={zoom ? { maxRatio: 4 } : false}
-      a11y={{
-        containerRoleDescriptionMessage: 'carousel',
-        containerMessage: label ?? null,
-        itemRoleDescriptionMessage: 'slide',
-        slideLabelMessage: '{{index}} of {{slidesLength}}',
-      }}
-      onSwiper={(sw) => {
-        swiper.current = sw;
-        if (!playing) sw.autoplay?.stop();
-      }}
-      onClick={(sw) => {
-        const i = slideIndex(sw);
-        if (onTap && i !== undefined && items[i] !== undefined) onTap(items[i], i);
-      }}
-      onRealIndexChange={(sw) => onIndexChange?.(sw.realIndex)}
-    >
-      {items.map((item, i) => {
-        const face = zoom ? <div className="swiper-zoom-container">{render(item, i)}</div> : render(item, i);
-        return (
-          <SwiperSlide key={itemKey ? itemKey(item, i) : i} data-index={i}>
-            {onTap ? (
-              // The swiper reports pointer taps; the button's own click would be a second one, so
-              // the keys are handled here.
-              <button
-                type="button"
-                className="mv-carousel-tap"
-                aria-label={slideLabel ? slideLabel(item, i) : `${i + 1} of ${items.length}`}
-                onKeyDown={tapKey(item, i)}
-              >
-                {face}
-              </button>
-            ) : (
-              face
-            )}
-          </SwiperSlide>
-        );
-      })}
+    // Swiper adds classes of its own to this element: React never changes its class.
+    <div ref={box} className="swiper">
+      <div className="swiper-wrapper">
+        {items.map((item, i) => {
+          const face = zoom ? (
+            <div className="swiper-zoom-container">{render(item, i)}</div>
+          ) : (
+            render(item, i)
+          );
+          return (
+            <div key={itemKey ? itemKey(item, i) : i} className="swiper-slide" data-index={i}>
+              {onTap ? (
+                // The swiper reports pointer taps; the button's own click would be a second one, so
+                // the keys are handled here.
+                <button
+                  type="button"
+                  className="mv-carousel-tap"
+                  aria-label={slideLabel ? slideLabel(item, i) : `${i + 1} of ${items.length}`}
+                  onKeyDown={tapKey(item, i)}
+                >
+                  {face}
+                </button>
+              ) : (
+                face
+              )}
+            </div>
+          );
+        })}
+      </div>
       {autoplay && (
         <button
           type="button"
-          slot="container-end"
           className="mv-carousel-play"
           aria-label={playing ? 'Pause the slideshow' : 'Play the slideshow'}
           onClick={() => setPaused(playing)}
@@ -129,6 +191,6 @@ export function SwiperCarousel<T>({
           <IonIcon icon={playing ? pauseOutline : playOutline} aria-hidden="true" />
         </button>
       )}
-    </Swiper>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { activeSlide, startHome, toast } from './catalogue-steps';
+import { activeSlide, nextSlide, startHome, toast } from './catalogue-steps';
 import { expect, test } from './fixtures';
 
 test('the home tab shows the car, slides, service groups, banners, videos and the promotion banner', async ({
@@ -24,6 +24,58 @@ test('the home tab shows the car, slides, service groups, banners, videos and th
   await expect(dialog.getByText('Petrol')).toBeVisible();
   await dialog.getByLabel('Close').click();
   await expect(dialog).toBeHidden();
+});
+
+test('the first slide stays where it is as the swiper takes over from the still', async ({ phone }) => {
+  // Each frame, for the shown screen's first carousel: where its slide in view is drawn, and whether
+  // by the still.
+  await phone.page.addInitScript(() => {
+    const w = window as unknown as { __slide: Array<{ screen: string; box: string; still: boolean }> };
+    w.__slide = [];
+    const look = () => {
+      const top = document.querySelector('.mv-screen.mv-top');
+      const carousel = top?.querySelector('.mv-carousel');
+      const still = carousel?.querySelector('.mv-carousel-still img');
+      const img = still ?? carousel?.querySelector('.swiper-slide-active img');
+      if (img && (img as HTMLImageElement).complete) {
+        const r = img.getBoundingClientRect();
+        w.__slide.push({
+          screen: top!.getAttribute('data-screen')!,
+          box: [r.x, r.y, r.width, r.height].map(Math.round).join(','),
+          still: !!still,
+        });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const settled = async () => {
+    await expect(phone.screen.locator('.swiper-initialized').first()).toBeAttached();
+    await expect(phone.screen.locator('.mv-carousel-still')).toHaveCount(0);
+    // The enlarged slide's growth, had it run, takes 0.3 s.
+    await phone.page.waitForTimeout(500);
+  };
+  // The home slider (a slide wider than the view), then an accessory's gallery (the slide in the
+  // middle enlarged, its neighbours in view).
+  await startHome(phone);
+  await settled();
+  await nextSlide(phone);
+  await activeSlide(phone).click();
+  await expect(phone.text('Product Details:')).toBeVisible();
+  await settled();
+  const frames = await phone.page.evaluate(
+    () => (window as unknown as { __slide: Array<{ screen: string; box: string; still: boolean }> }).__slide,
+  );
+  for (const screen of ['MyApp1', 'ProductDetails1']) {
+    const seen = frames.filter((f) => f.screen === screen);
+    // Drawn as the still first, then by the swiper's slide: in the same place in every frame.
+    expect(
+      seen.some((f) => f.still),
+      screen,
+    ).toBe(true);
+    expect(seen.at(-1)!.still, screen).toBe(false);
+    expect(new Set(seen.map((f) => f.box)), screen).toEqual(new Set([seen[0]!.box]));
+  }
 });
 
 test("the car dialog opens when tapped before its element's code has come", async ({ phone }) => {
