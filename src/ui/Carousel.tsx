@@ -67,7 +67,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
       className={`mv-carousel${enlargeCenter ? ' mv-carousel-enlarge' : ''}${ready ? '' : ' mv-carousel-setup'} ${className ?? ''}`}
       style={carouselBox(height, aspectRatio, style)}
     >
-      {Live && <Live {...(props as CarouselProps<unknown>)} onReady={() => setReady(true)} />}
+      {Live && <Live {...(props as CarouselProps<unknown>)} onReady={setReady} />}
       {!ready && (
         <div key="still" className="mv-carousel-still">
           {/* As wide as the carousel's slide in the middle, which it stands for. */}

@@ -10,13 +10,14 @@
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { pauseOutline, playOutline } from 'ionicons/icons';
-import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Swiper from 'swiper';
 import { A11y, Autoplay, Zoom } from 'swiper/modules';
 import type { Swiper as SwiperClass, SwiperOptions } from 'swiper/types';
 import { nextTask } from '../lib/nextTask';
 import type { CarouselProps } from './Carousel';
 import { IonIcon } from './ionic/IonIcon';
+import { loopCopies } from './loopCopies';
 import { usePrefersReducedMotion } from './motion';
 
 function slideIndex(sw: SwiperClass): number | undefined {
@@ -27,8 +28,11 @@ function slideIndex(sw: SwiperClass): number | undefined {
 }
 
 export interface SwiperCarouselProps<T> extends CarouselProps<T> {
-  /** Swiper is set up and its slides are shown: the still first slide above them can go. */
-  onReady: () => void;
+  /**
+   * Whether Swiper is set up on the slides and they can be shown: the still first slide above
+   * them goes, and comes back while Swiper is set up afresh on new slides.
+   */
+  onReady: (ready: boolean) => void;
 }
 
 /**
@@ -72,7 +76,14 @@ function Slides<T>({
   latest.current = { items, onTap, onIndexChange, onReady };
   const autoplayOn = useRef(false);
   autoplayOn.current = playing && !focusInside;
+  // Too few slides to wrap are drawn again (`loopCopies`); the copies are hidden from screen
+  // readers and the keyboard, and a copy stands for its slide in taps and the index.
+  const count = items.length;
+  const copies = loopCopies(count, viewportFraction, loop);
 
+  // New slides (a change of what Swiper is set up with) are hidden under the still again before
+  // they are drawn.
+  useLayoutEffect(() => latest.current.onReady(false), []);
   // Set up once: a change of what it is set up with makes a new `Slides` (see `setupKey`).
   // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, as above
   useEffect(() => {
@@ -83,7 +94,7 @@ function Slides<T>({
       modules: [A11y, ...(autoplay ? [Autoplay] : []), ...(zoom ? [Zoom] : [])],
       slidesPerView: 1 / viewportFraction,
       centeredSlides: viewportFraction !== 1,
-      loop: loop && items.length > 1,
+      loop: loop && count > 1,
       speed: reduce ? 0 : (autoplay?.speed ?? 300),
       autoplay: autoplay ? { delay: autoplay.interval, disableOnInteraction: false } : false,
       zoom: zoom ? { maxRatio: 4 } : false,
@@ -91,20 +102,26 @@ function Slides<T>({
         containerRoleDescriptionMessage: 'carousel',
         containerMessage: label ?? null,
         itemRoleDescriptionMessage: 'slide',
-        slideLabelMessage: '{{index}} of {{slidesLength}}',
+        // Each slide is named below: Swiper would count the copies.
+        slideLabelMessage: '',
       },
       on: {
         click: (sw) => {
           const { items: now, onTap: tap } = latest.current;
-          const i = slideIndex(sw);
+          const k = slideIndex(sw);
+          const i = k === undefined ? undefined : k % now.length;
           if (tap && i !== undefined && now[i] !== undefined) tap(now[i], i);
         },
-        realIndexChange: (sw) => latest.current.onIndexChange?.(sw.realIndex),
+        realIndexChange: (sw) => latest.current.onIndexChange?.(sw.realIndex % latest.current.items.length),
       },
     };
     // After the slides' own commit, in a task of its own: Swiper measures them and lays them out.
     void nextTask().then(() => {
       if (gone || !el.isConnected) return;
+      // What can take focus in a copy (its own button, or what the slide draws) is left to the
+      // pointer: the keyboard goes through each slide once.
+      for (const f of el.querySelectorAll('[data-copy] :is(button, a[href], input, [tabindex])'))
+        f.setAttribute('tabindex', '-1');
       const sw = new Swiper(el, params);
       swiper.current = sw;
       if (!autoplayOn.current) sw.autoplay?.stop();
@@ -114,7 +131,7 @@ function Slides<T>({
         requestAnimationFrame(() => {
           if (gone) return;
           setReady(true);
-          latest.current.onReady();
+          latest.current.onReady(true);
         }),
       );
     });
@@ -155,21 +172,32 @@ function Slides<T>({
     // Swiper adds classes of its own to this element: React never changes its class.
     <div ref={box} className="swiper">
       <div className="swiper-wrapper">
-        {items.map((item, i) => {
+        {Array.from({ length: count * copies }, (_, k) => {
+          const i = k % count;
+          const item = items[i]!;
+          const copy = k >= count;
           const face = zoom ? (
             <div className="swiper-zoom-container">{render(item, i)}</div>
           ) : (
             render(item, i)
           );
+          const key = itemKey ? itemKey(item, i) : i;
           return (
-            <div key={itemKey ? itemKey(item, i) : i} className="swiper-slide" data-index={i}>
+            <div
+              key={copy ? `${key}~${Math.floor(k / count)}` : key}
+              className="swiper-slide"
+              data-index={i}
+              aria-label={`${i + 1} of ${count}`}
+              aria-hidden={copy || undefined}
+              data-copy={copy || undefined}
+            >
               {onTap ? (
                 // The swiper reports pointer taps; the button's own click would be a second one, so
                 // the keys are handled here.
                 <button
                   type="button"
                   className="mv-carousel-tap"
-                  aria-label={slideLabel ? slideLabel(item, i) : `${i + 1} of ${items.length}`}
+                  aria-label={slideLabel ? slideLabel(item, i) : `${i + 1} of ${count}`}
                   onKeyDown={tapKey(item, i)}
                 >
                   {face}

@@ -1,4 +1,4 @@
-import { activeSlide, nextSlide, startHome, toast } from './catalogue-steps';
+import { activeSlide, fault, nextSlide, startHome, toast } from './catalogue-steps';
 import { expect, test } from './fixtures';
 
 test('the home tab shows the car, slides, service groups, banners, videos and the promotion banner', async ({
@@ -76,6 +76,33 @@ test('the first slide stays where it is as the swiper takes over from the still'
     expect(seen.at(-1)!.still, screen).toBe(false);
     expect(new Set(seen.map((f) => f.box)), screen).toEqual(new Set([seen[0]!.box]));
   }
+});
+
+test('a gallery whose pictures come after its carousel is set up shows them in the carousel', async ({
+  phone,
+}) => {
+  await startHome(phone);
+  await expect(phone.screen.locator('.swiper-initialized')).toBeAttached();
+  // The accessory's pictures take their time: its carousel is set up on the stand-in first.
+  await fault(phone, '/shop/manage/api/gallery/all/', { delayMs: 2500, times: 1 });
+  await nextSlide(phone);
+  await activeSlide(phone).click();
+  await expect(phone.text('Product Details:')).toBeVisible();
+  const gallery = phone.screen.locator('.mv-carousel').first();
+  await expect(gallery.locator('.swiper-initialized')).toBeAttached();
+  await expect(gallery.locator('.swiper-slide')).toHaveCount(1);
+  // The pictures come: set up afresh on them, the still gone again once it is.
+  await expect(gallery.locator('.swiper-slide:not([data-copy])')).toHaveCount(3, { timeout: 10_000 });
+  await expect(gallery.locator('.swiper-initialized')).toBeAttached();
+  await expect(gallery.locator('.mv-carousel-still')).toHaveCount(0);
+  const shown = () =>
+    gallery.locator('.swiper-slide-active img').evaluate((img) => (img as HTMLImageElement).currentSrc);
+  const first = await shown();
+  await gallery.locator('.swiper').evaluate((el) => {
+    (el as HTMLElement & { swiper: { slideNext(speed: number): void } }).swiper.slideNext(0);
+  });
+  await expect.poll(shown).not.toBe(first);
+  expect(first).toContain('/uploads/gallery/');
 });
 
 test("the car dialog opens when tapped before its element's code has come", async ({ phone }) => {

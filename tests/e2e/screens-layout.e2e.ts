@@ -38,6 +38,64 @@ test('service details: gallery 1.8 and reviews 2 wide to high, the bag bar 170 p
   await shot(phone, 'service-reviews');
 });
 
+/** The slide in the middle and its neighbours, as drawn, across the carousel's box. */
+async function slides(carousel: Locator) {
+  return carousel.evaluate((box) => {
+    const edge = box.getBoundingClientRect();
+    const of = (sel: string) => {
+      const r = box.querySelector(sel)!.getBoundingClientRect();
+      return { left: r.left - edge.left, right: r.right - edge.left, height: r.height };
+    };
+    return {
+      width: edge.width,
+      prev: of('.swiper-slide-prev'),
+      active: of('.swiper-slide-active'),
+      next: of('.swiper-slide-next'),
+    };
+  });
+}
+
+for (const [screen, open] of [
+  ['accessory details', openSeatCover],
+  [
+    'service details',
+    async (phone: Phone) => {
+      await startHome(phone);
+      await phone.text('Periodic Services').click();
+      await phone.screen.locator('[data-card]').filter({ hasText: 'Basic Service' }).click();
+      await expect(phone.text('Service Details')).toBeVisible();
+    },
+  ],
+] as const) {
+  test(`${screen}: a gallery of a few pictures wraps, a smaller neighbour in view on each side of the middle one`, async ({
+    phone,
+  }) => {
+    // Its slideshow then starts paused: the slides stay where they are set up.
+    await phone.page.emulateMedia({ reducedMotion: 'reduce' });
+    await open(phone);
+    const gallery = phone.screen.locator('.mv-carousel').first();
+    await expect(phone.screen.locator('.swiper-initialized').first()).toBeAttached();
+    await expect(gallery.locator('.mv-carousel-still')).toHaveCount(0);
+    // The enlarged slide's growth takes 0.3 s.
+    await phone.page.waitForTimeout(500);
+    const { width, prev, active, next } = await slides(gallery);
+    expect(active.left + active.right).toBeCloseTo(width, -1);
+    expect(prev.right).toBeGreaterThan(0);
+    expect(prev.right).toBeLessThanOrEqual(active.left + 1);
+    expect(next.left).toBeGreaterThanOrEqual(active.right - 1);
+    expect(next.left).toBeLessThan(width);
+    for (const side of [prev, next]) expect(side.height).toBeCloseTo(active.height * 0.78, 0);
+    // The slides drawn again for the wrap are not read out or tabbed through.
+    expect(await gallery.locator('.swiper-slide[data-copy]').count()).toBeGreaterThan(0);
+    const inCopies = await gallery
+      .locator('.swiper-slide[data-copy] button')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('tabindex')));
+    expect(inCopies.every((t) => t === '-1')).toBe(true);
+    if (screen === 'accessory details')
+      await expect(gallery.getByRole('button', { name: /^Picture/ })).toHaveCount(3);
+  });
+}
+
 test('accessory details: the gallery is 1.5 wide to high', async ({ phone }) => {
   await openSeatCover(phone);
   expect(await ratio(phone.screen.locator('.mv-carousel').first())).toBeCloseTo(1.5, 1);
