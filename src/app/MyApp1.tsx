@@ -21,6 +21,7 @@ import {
 } from 'react';
 import { IonIcon } from '../ui/ionic/IonIcon';
 import { IonMenu } from '../ui/ionic/IonMenu';
+import { usePainted } from '../ui/usePainted';
 import { AppDrawer } from './AppDrawer';
 import { DrawerContext } from './DrawerButton';
 import { MyApp1State, tabs } from './MyApp1State';
@@ -95,7 +96,7 @@ function useEdgeSwipe(onOpen: () => void) {
  * Its content is built afresh for each opening and kept until the menu has closed. Opened from the
  * menu button, focus goes back to the button when the drawer closes and the screen is still on top.
  */
-function useDrawer(s: MyApp1State) {
+function useDrawer(s: MyApp1State, menuShown: boolean) {
   const menuRef = useRef<HTMLIonMenuElement>(null);
   /** The page and tab bar: inert while the drawer is open, so Tab stays in the drawer. */
   const contentRef = useRef<HTMLDivElement>(null);
@@ -108,6 +109,7 @@ function useDrawer(s: MyApp1State) {
   const [openings, setOpenings] = useState(0);
   const [shown, setShown] = useState(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the menu's element comes with menuShown
   useEffect(() => {
     const menu = menuRef.current;
     if (!menu) return;
@@ -118,7 +120,7 @@ function useDrawer(s: MyApp1State) {
         else void menu.close();
       },
     });
-  }, [s]);
+  }, [s, menuShown]);
 
   return {
     menuRef,
@@ -176,7 +178,11 @@ export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
     (l) => nav.subscribe(l),
     () => nav.isTop(entry.id),
   );
-  const drawer = useDrawer(s);
+  // The drawer's element comes once the screen has painted: it is not seen until opened, and its
+  // first copy lengthened the screen's first draw. A tap on the menu button before then opens it
+  // as it comes.
+  const menuShown = usePainted();
+  const drawer = useDrawer(s, menuShown);
   const swipe = useEdgeSwipe(() => s.openDrawer());
   const contentId = `mv-main-${entry.id}`;
   return (
@@ -213,22 +219,24 @@ export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
           </div>
         </nav>
       </div>
-      <IonMenu
-        ref={drawer.menuRef}
-        menuId={`mv-drawer-${entry.id}`}
-        contentId={contentId}
-        disabled={!top}
-        swipeGesture={false}
-        aria-label="Menu"
-        className="mv-drawer-menu"
-        onIonWillOpen={drawer.onWillOpen}
-        onIonDidOpen={drawer.onDidOpen}
-        onKeyDown={drawer.onKeyDown}
-        onIonWillClose={drawer.onWillClose}
-        onIonDidClose={drawer.onDidClose}
-      >
-        {drawer.shown && <AppDrawer key={drawer.openings} onClose={() => s.closeDrawer()} />}
-      </IonMenu>
+      {menuShown && (
+        <IonMenu
+          ref={drawer.menuRef}
+          menuId={`mv-drawer-${entry.id}`}
+          contentId={contentId}
+          disabled={!top}
+          swipeGesture={false}
+          aria-label="Menu"
+          className="mv-drawer-menu"
+          onIonWillOpen={drawer.onWillOpen}
+          onIonDidOpen={drawer.onDidOpen}
+          onKeyDown={drawer.onKeyDown}
+          onIonWillClose={drawer.onWillClose}
+          onIonDidClose={drawer.onDidClose}
+        >
+          {drawer.shown && <AppDrawer key={drawer.openings} onClose={() => s.closeDrawer()} />}
+        </IonMenu>
+      )}
     </div>
   );
 }

@@ -178,6 +178,26 @@ describe('the back key on the main screen', () => {
 });
 
 describe('the drawer', () => {
+  it('opens a drawer asked for before the menu was up as the menu comes, once', async () => {
+    const { s } = openMain();
+    await s.open();
+    s.openDrawer();
+    const calls: string[] = [];
+    const menu = { open: () => calls.push('open'), close: () => calls.push('close') };
+    s.attachMenu(menu);
+    expect(calls).toEqual(['open']);
+    // Its own events keep the flag from here; a second request while open asks nothing more.
+    s.drawerMoved(true);
+    s.openDrawer();
+    expect(calls).toEqual(['open']);
+    // Without a request, a menu that comes stays closed.
+    const { s: other } = openMain();
+    await other.open();
+    const none: string[] = [];
+    other.attachMenu({ open: () => none.push('open'), close: () => none.push('close') });
+    expect(none).toEqual([]);
+  });
+
   function openDrawer(prefs: Record<string, string>) {
     p = createFakePlatform({ prefs });
     p.navigator.push('MyApp1');

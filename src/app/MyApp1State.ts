@@ -125,6 +125,8 @@ export class MyApp1State extends ScreenState {
   /** The view's drawer element; returns the detach. */
   attachMenu(menu: DrawerMenu): () => void {
     this.menu = menu;
+    // Asked for before the menu was up: it opens now (its own events then keep the flag).
+    if (this.drawerOpen) menu.open();
     return () => {
       if (this.menu === menu) this.menu = undefined;
     };

@@ -7,6 +7,7 @@ import { IonButton } from './ionic/IonButton';
 import { IonRefresher } from './ionic/IonRefresher';
 import { IonRefresherContent } from './ionic/IonRefresherContent';
 import { IonSpinner } from './ionic/IonSpinner';
+import { usePainted } from './usePainted';
 import './LoadView.css';
 
 export interface LoadViewProps<T> {
@@ -52,6 +53,9 @@ export function LoadView<T>({ load, onRetry, empty, busyLabel, compact, children
 
 /** Pull-to-refresh for a list page; put it first inside the page's IonContent. */
 export function PullToRefresh({ onRefresh }: { onRefresh: () => Promise<unknown> }) {
+  // Not seen until pulled: it comes once the screen has painted, out of the screen's first draw.
+  const painted = usePainted();
+  if (!painted) return null;
   return (
     <IonRefresher
       slot="fixed"

@@ -102,7 +102,7 @@ function Slides<T>({
         containerRoleDescriptionMessage: 'carousel',
         containerMessage: label ?? null,
         itemRoleDescriptionMessage: 'slide',
-        // Each slide is named below: Swiper would count the copies.
+        // Each slide is named once Swiper is set up (below): Swiper would count the copies.
         slideLabelMessage: '',
       },
       on: {
@@ -124,6 +124,10 @@ function Slides<T>({
         f.setAttribute('tabindex', '-1');
       const sw = new Swiper(el, params);
       swiper.current = sw;
+      // Each slide (a group, as Swiper makes it) named by its place among the slides: Swiper's
+      // own count would take in the copies.
+      for (const slide of el.querySelectorAll<HTMLElement>('.swiper-slide'))
+        slide.setAttribute('aria-label', `${Number(slide.dataset.index) + 1} of ${count}`);
       if (!autoplayOn.current) sw.autoplay?.stop();
       // Shown once a frame has drawn them set up (no slide then grows into its place), the still
       // gone (Carousel.tsx).
@@ -187,7 +191,6 @@ function Slides<T>({
               key={copy ? `${key}~${Math.floor(k / count)}` : key}
               className="swiper-slide"
               data-index={i}
-              aria-label={`${i + 1} of ${count}`}
               aria-hidden={copy || undefined}
               data-copy={copy || undefined}
             >
