@@ -96,7 +96,11 @@ function useEdgeSwipe(onOpen: () => void) {
  * Its content is built afresh for each opening and kept until the menu has closed. Opened from the
  * menu button, focus goes back to the button when the drawer closes and the screen is still on top.
  */
-function useDrawer(s: MyApp1State, menuShown: boolean) {
+function useDrawer(s: MyApp1State) {
+  // The menu's element comes once the screen has painted: it is not seen until opened, and its
+  // first copy lengthened the screen's first draw. A drawer asked for before then opens as it
+  // comes (`attachMenu`).
+  const menuShown = usePainted();
   const menuRef = useRef<HTMLIonMenuElement>(null);
   /** The page and tab bar: inert while the drawer is open, so Tab stays in the drawer. */
   const contentRef = useRef<HTMLDivElement>(null);
@@ -109,9 +113,8 @@ function useDrawer(s: MyApp1State, menuShown: boolean) {
   const [openings, setOpenings] = useState(0);
   const [shown, setShown] = useState(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the menu's element comes with menuShown
   useEffect(() => {
-    const menu = menuRef.current;
+    const menu = menuShown ? menuRef.current : null;
     if (!menu) return;
     return s.attachMenu({
       open: () => void menu.open(),
@@ -123,6 +126,7 @@ function useDrawer(s: MyApp1State, menuShown: boolean) {
   }, [s, menuShown]);
 
   return {
+    menuShown,
     menuRef,
     contentRef,
     shown,
@@ -178,11 +182,7 @@ export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
     (l) => nav.subscribe(l),
     () => nav.isTop(entry.id),
   );
-  // The drawer's element comes once the screen has painted: it is not seen until opened, and its
-  // first copy lengthened the screen's first draw. A tap on the menu button before then opens it
-  // as it comes.
-  const menuShown = usePainted();
-  const drawer = useDrawer(s, menuShown);
+  const drawer = useDrawer(s);
   const swipe = useEdgeSwipe(() => s.openDrawer());
   const contentId = `mv-main-${entry.id}`;
   return (
@@ -219,7 +219,7 @@ export default function MyApp1({ entry }: ScreenProps<'MyApp1'>) {
           </div>
         </nav>
       </div>
-      {menuShown && (
+      {drawer.menuShown && (
         <IonMenu
           ref={drawer.menuRef}
           menuId={`mv-drawer-${entry.id}`}

@@ -5,7 +5,7 @@
 // Swiper itself (src/ui/SwiperCarousel.tsx) is loaded once a carousel is on a painted screen.
 import './Carousel.css';
 import { type CSSProperties, type ReactNode, startTransition, useEffect, useState } from 'react';
-import { afterPaint } from '../lib/nextTask';
+import { usePainted } from './usePainted';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -45,22 +45,22 @@ export interface CarouselProps<T> {
 export function Carousel<T>(props: CarouselProps<T>) {
   const [Live, setLive] = useState<typeof import('./SwiperCarousel').SwiperCarousel | undefined>(undefined);
   const [ready, setReady] = useState(false);
+  const painted = usePainted();
   useEffect(() => {
+    if (!painted) return;
     let gone = false;
-    afterPaint()
-      .then(() => (gone ? undefined : import('./SwiperCarousel')))
-      .then(
-        (m) => {
-          // In a transition: the slides are drawn in short slices, between the frames.
-          if (m && !gone) startTransition(() => setLive(() => m.SwiperCarousel));
-        },
-        // Without Swiper (its code could not be fetched) the first slide stays as it is.
-        () => undefined,
-      );
+    import('./SwiperCarousel').then(
+      (m) => {
+        // In a transition: the slides are drawn in short slices, between the frames.
+        if (!gone) startTransition(() => setLive(() => m.SwiperCarousel));
+      },
+      // Without Swiper (its code could not be fetched) the first slide stays as it is.
+      () => undefined,
+    );
     return () => {
       gone = true;
     };
-  }, []);
+  }, [painted]);
   const { items, render, height, aspectRatio, style, className, enlargeCenter } = props;
   return (
     <div
@@ -69,7 +69,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
     >
       {Live && <Live {...(props as CarouselProps<unknown>)} onReady={setReady} />}
       {!ready && (
-        <div key="still" className="mv-carousel-still">
+        <div className="mv-carousel-still">
           {/* As wide as the carousel's slide in the middle, which it stands for. */}
           <div
             className="mv-carousel-still-slide"

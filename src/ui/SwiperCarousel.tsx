@@ -66,7 +66,6 @@ function Slides<T>({
 }: SwiperCarouselProps<T> & { reduce: boolean }) {
   const box = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperClass | null>(null);
-  const [ready, setReady] = useState(false);
   // The customer's own choice wins over the system setting.
   const [paused, setPaused] = useState<boolean | undefined>(undefined);
   const [focusInside, setFocusInside] = useState(false);
@@ -133,9 +132,7 @@ function Slides<T>({
       // gone (Carousel.tsx).
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
-          if (gone) return;
-          setReady(true);
-          latest.current.onReady(true);
+          if (!gone) latest.current.onReady(true);
         }),
       );
     });
@@ -160,12 +157,13 @@ function Slides<T>({
       el.removeEventListener('focusout', focusOut);
     };
   }, []);
+  // Before Swiper is set up there is nothing to start or stop: it starts as `autoplayOn` says.
   useEffect(() => {
     const a = swiper.current?.autoplay;
-    if (!a || !ready) return;
+    if (!a) return;
     if (playing && !focusInside) a.start();
     else a.stop();
-  }, [playing, focusInside, ready]);
+  }, [playing, focusInside]);
 
   const tapKey = (item: T, i: number) => (ev: KeyboardEvent) => {
     if (ev.key !== 'Enter' && ev.key !== ' ') return;
