@@ -20,7 +20,8 @@ try {
   await nextTask();
   await import('react-dom/client');
   await nextTask();
-  await import('./start');
+  const { start } = await import('./start');
+  await start();
 } catch (e) {
   showStartFailure();
   throw e;

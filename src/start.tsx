@@ -21,44 +21,50 @@ import { OfflineBar } from './ui/OfflineBar';
 import { OverlayHost } from './ui/OverlayHost';
 import { OverlayQueue } from './ui/overlays';
 
-// Still in short steps, each its own task (see main.tsx).
-await nextTask();
-// Ionic's own animations (menu, sheets, toasts) are off where the customer asked for less motion.
-setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
-// The screens' faces load while the splash shows: the first screen's text never changes face.
-// In a task of their own: the page's first look at its faces (all the style sheets' font rules)
-// is the longest piece of work of the start's first steps, 30 to 45 ms at 4x slowdown.
-await nextTask();
-for (const weight of [400, 500, 700])
-  void document.fonts?.load(`${weight} 1rem Roboto`).catch(() => undefined);
-await nextTask();
-document.title = Constant.appname;
-document.documentElement.lang = 'en-US';
+/**
+ * Starts the app; the entry calls it once its code is in. The start's steps run in this function,
+ * not at the module's top level: with DevTools attached (the benchmarks, Lighthouse) the browser
+ * notes where each step was scheduled, and from a module's top level that means reading again the
+ * whole file the module was bundled into, some 40 ms of one task at a phone's pace.
+ */
+export async function start(): Promise<void> {
+  // Still in short steps, each its own task (see main.tsx).
+  await nextTask();
+  // Ionic's own animations (menu, sheets, toasts) are off where the customer asked for less motion.
+  setupIonic({ mode: 'md', hardwareBackButton: true, animated: !prefersReducedMotion() });
+  // The screens' faces load while the splash shows: the first screen's text never changes face.
+  await nextTask();
+  for (const weight of [400, 500, 700])
+    void document.fonts?.load(`${weight} 1rem Roboto`).catch(() => undefined);
+  await nextTask();
+  document.title = Constant.appname;
+  document.documentElement.lang = 'en-US';
 
-const overlays = new OverlayQueue();
-// The build's settings carry the addresses and secrets the platform is given.
-const platform = createWebPlatform(overlays, settings);
-platform.navigator.holdUntilShown = true;
-installBackHandling(platform.navigator, overlays);
-// The splash comes with these modules: it takes over from the page's own at the first frame.
-provideView('AnimatedSplashScreen', AnimatedSplashScreen);
-openScreen(platform.navigator, 'AnimatedSplashScreen');
+  const overlays = new OverlayQueue();
+  // The build's settings carry the addresses and secrets the platform is given.
+  const platform = createWebPlatform(overlays, settings);
+  platform.navigator.holdUntilShown = true;
+  installBackHandling(platform.navigator, overlays);
+  // The splash comes with these modules: it takes over from the page's own at the first frame.
+  provideView('AnimatedSplashScreen', AnimatedSplashScreen);
+  openScreen(platform.navigator, 'AnimatedSplashScreen');
 
-await nextTask();
-const root = createRoot(document.getElementById('root')!);
-// A transition renders in slices; the page's splash stays up until the app's takes over.
-// No StrictMode: its doubled effects would dispose each screen's state (see app/useScreenState.ts).
-startTransition(() =>
-  root.render(
-    <PlatformContext.Provider value={platform}>
-      <IonApp>
-        <StackHost nav={platform.navigator} />
-        <OverlayHost queue={overlays} />
-        <OfflineBar connectivity={platform.connectivity} />
-      </IonApp>
-    </PlatformContext.Provider>,
-  ),
-);
+  await nextTask();
+  const root = createRoot(document.getElementById('root')!);
+  // A transition renders in slices; the page's splash stays up until the app's takes over.
+  // No StrictMode: its doubled effects would dispose each screen's state (see app/useScreenState.ts).
+  startTransition(() =>
+    root.render(
+      <PlatformContext.Provider value={platform}>
+        <IonApp>
+          <StackHost nav={platform.navigator} />
+          <OverlayHost queue={overlays} />
+          <OfflineBar connectivity={platform.connectivity} />
+        </IonApp>
+      </PlatformContext.Provider>,
+    ),
+  );
 
-void takeWaitingRelease();
-registerServiceWorker(splashShownAt + SPLASH_MS + 1000 - Date.now());
+  void takeWaitingRelease();
+  registerServiceWorker(splashShownAt + SPLASH_MS + 1000 - Date.now());
+}

@@ -8,7 +8,7 @@ import { ScreenState } from '../app/ScreenState';
 import { getBanner, getBlogs, getPromotionBanner, getSlider, getSubCategories } from '../backend/catalogue';
 import type { BlogModel, Categary, PromotionBanner, Slider1 } from '../backend/records';
 import { shopBaseUrl } from '../backend/settings';
-import { afterPaint, nextTask } from '../lib/nextTask';
+import { afterPaint, nextFrame } from '../lib/nextTask';
 import type { Platform } from '../platform/ports';
 import { carSellUrl } from './api';
 import { homeCaches } from './homeCaches';
@@ -31,6 +31,8 @@ export class HomeScreenState extends ScreenState {
   readonly groupsLoad: Fetched<Categary[]>;
   /** Videos, promotion and position follow the first answer of the groups, once it is painted. */
   private restStarted = false;
+  /** The tab's lists are drawn one per frame, in the order their answers came (`inTurn`). */
+  private turns: Promise<void> = Promise.resolve();
 
   constructor(private platform: Platform) {
     super();
@@ -38,7 +40,7 @@ export class HomeScreenState extends ScreenState {
       this,
       platform,
       // No car chosen: ask for the groups without a parent and show what comes back.
-      (net) => getSubCategories(net, this.subCatId ?? '', '1', Constant.cityid),
+      (net) => this.inTurn(getSubCategories(net, this.subCatId ?? '', '1', Constant.cityid)),
       (groups, value) => {
         this.groups = groups ?? [];
         // An empty answer goes on too; only a failure leaves the rest for a later try.
@@ -71,38 +73,37 @@ export class HomeScreenState extends ScreenState {
       this.carFuelType = record.text('carFuelType');
       this.carBrand = record.text('carBrand');
     });
-    // The car's row and the groups are drawn each in a task of its own: the groups' answer, sent
-    // ahead during the splash, is there at once, and both in one go made one long task.
-    await nextTask();
-    if (!this.mounted) return;
-    this.fillPictures();
-    await this.groupsLoad.run();
+    await this.fillAll(() => this.groupsLoad.run());
   }
 
-  /** Slides and banners are decorative: a failure leaves them hidden and the next try fills them. */
-  private fillPictures(): void {
-    const p = this.platform;
+  /** "Try again" and pull-to-refresh: the groups, and any picture list still missing. */
+  async refresh(): Promise<void> {
+    await this.fillAll(() => this.groupsLoad.retry());
+  }
+
+  /**
+   * The slides (the largest picture in view), the service groups and the banners, asked for in that
+   * order: answers sent ahead during the splash are all there at once, and are drawn in that order.
+   */
+  private async fillAll(groups: () => Promise<unknown>): Promise<void> {
     if (homeCaches.sliderlist.length === 0) {
       this.sliderPending = true;
       this.fill(
-        getSlider(p),
+        getSlider(this.platform),
         (l) => {
           homeCaches.sliderlist = l;
         },
         () => (this.sliderPending = false),
       );
     }
+    const drawn = groups();
+    // Slides and banners are decorative: a failure leaves them hidden and the next try fills them.
     if (homeCaches.sliderlist1.length === 0) {
-      this.fill(getBanner(p), (l) => {
+      this.fill(getBanner(this.platform), (l) => {
         homeCaches.sliderlist1 = l;
       });
     }
-  }
-
-  /** "Try again" and pull-to-refresh: the groups, and any picture list still missing. */
-  async refresh(): Promise<void> {
-    this.fillPictures();
-    await this.groupsLoad.retry();
+    await drawn;
   }
 
   /** Below the first screenful: asked for once the tab has painted, so what is in view comes first. */
@@ -121,15 +122,10 @@ export class HomeScreenState extends ScreenState {
     this.requestPosition();
   }
 
-  /**
-   * A cache list that arrives while the page is shown is kept for the run. Each is drawn in a task
-   * of its own: the tab's first answers come together (sent ahead during the splash), and drawn in
-   * one go with the service groups they made one long task.
-   */
+  /** A cache list that arrives while the page is shown is kept for the run, drawn in its turn. */
   private fill<T>(request: Promise<T[] | undefined>, keep: (list: T[]) => void, settled?: () => void): void {
-    request.then(
-      async (list) => {
-        await nextTask();
+    this.inTurn(request).then(
+      (list) => {
         if (this.mounted && (list || settled))
           this.setState(() => {
             if (list) keep(list);
@@ -141,6 +137,20 @@ export class HomeScreenState extends ScreenState {
         if (settled) this.setState(settled);
       },
     );
+  }
+
+  /**
+   * An answer, once the draws of those that came before it have each had a frame of their own.
+   * Drawn in one frame, the tab's first answers (there at once, sent ahead during the splash) made
+   * its style, layout and paint one long task.
+   */
+  private async inTurn<T>(answer: Promise<T>): Promise<T> {
+    try {
+      return await answer;
+    } finally {
+      this.turns = this.turns.then(nextFrame);
+      await this.turns;
+    }
   }
 
   /** The current position, then the first postal address found there. */

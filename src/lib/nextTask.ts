@@ -11,6 +11,23 @@ export function nextTask(): Promise<void> {
   });
 }
 
+/** The longest `nextFrame` waits for a frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * After the browser has drawn its next frame: what a step changes then gets a frame of its own
+ * (its style, layout and paint), instead of one frame drawing the changes of several steps at
+ * once, as it does for steps each in a task of their own that follow each other closely.
+ */
+export function nextFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => {
+    // A frame's own callbacks run before it is drawn: the task after them runs once it is.
+    requestAnimationFrame(() => setTimeout(resolve));
+    setTimeout(resolve, FRAME_WAIT_MS);
+  });
+}
+
 /** The longest `afterPaint` waits for a screen's first pictures to be reported on the screen. */
 const PICTURES_WAIT_MS = 300;
 
