@@ -54,6 +54,28 @@ describe('the home tab', () => {
     expect(p.http.urls().find((u) => u.includes('p_category'))).toContain('&parent=77&loc_id=&type=1');
   });
 
+  it('draws the slides, the service groups and the banners each in a redraw of its own, in that order', async () => {
+    const p = await freshPlatform(car);
+    serve(p);
+    const s = new HomeScreenState(p);
+    // What each redraw shows: a list is drawn when it first shows, and no redraw draws two.
+    const drawn: string[][] = [];
+    const shown = new Set<string>();
+    s.subscribe(() => {
+      const now = [
+        ['slides', s.sliderlist.length > 0],
+        ['groups', s.groups.length > 0],
+        ['banners', s.sliderlist1.length > 0 && s.groupsLoad.value.kind !== 'loading'],
+      ] as const;
+      const fresh = now.filter(([name, on]) => on && !shown.has(name)).map(([name]) => name);
+      for (const name of fresh) shown.add(name);
+      if (fresh.length) drawn.push(fresh);
+    });
+    await s.open();
+    await settle();
+    expect(drawn).toEqual([['slides'], ['groups'], ['banners']]);
+  });
+
   it('a later home tab of the run shows sliders, banners and videos without asking again', async () => {
     const p = await freshPlatform(car);
     serve(p);
