@@ -1,6 +1,8 @@
 import { call } from 'ionicons/icons';
+import { nextFrame } from '../../lib/nextTask';
 import { digitsOnly } from '../../lib/numberText';
 import { useFieldFocus } from '../../ui/formFields';
+import { usePainted } from '../../ui/usePainted';
 import { CustomAppBar } from './CustomAppBar';
 import { CustomTextField } from './CustomTextField';
 import type { ForgetPasswordState } from './ForgetPasswordState';
@@ -21,6 +23,9 @@ export function ForgetPassword({
 }) {
   const { width, height } = size;
   const field = useFieldFocus(s.mobileError ? 'mobile' : undefined, s.checks);
+  // The first screen of a start: the form comes a frame after the header, so no one frame (its
+  // style, layout and paint) draws the whole page at the end of the splash.
+  const formShown = usePainted(nextFrame);
   return (
     <div className="mv-auth-scroll">
       <CustomAppBar size={size} onBack={onBack} />
@@ -41,33 +46,37 @@ export function ForgetPassword({
       >
         Login to your account
       </h1>
-      <form
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          s.submit();
-        }}
-        style={{ margin: `${height / 15}px ${width / 12}px 0` }}
-      >
-        <CustomTextField
-          ref={field('mobile')}
-          hint="Mobile No"
-          value={s.mobile}
-          error={s.mobileError}
-          autocomplete="tel-national"
-          filter={(t) => digitsOnly(t, 10)}
-          onChange={(t) => s.setMobile(t)}
-          keyboardType="number"
-          obscure={false}
-          icon={call}
-          size={size}
-        />
-        <div style={{ height: height / 40 }} />
-      </form>
-      <div style={{ height: height / 40 }} />
-      <GradientButton label="Submit" busy={s.sending.running} onTap={() => s.submit()} size={size} />
-      <SignUpTextRow size={size} signUpFont={bySize(size, 15, 13, 11)} onSignUp={() => s.signUp()} />
-      <div style={{ height: 24 }} />
+      {formShown && (
+        <>
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              s.submit();
+            }}
+            style={{ margin: `${height / 15}px ${width / 12}px 0` }}
+          >
+            <CustomTextField
+              ref={field('mobile')}
+              hint="Mobile No"
+              value={s.mobile}
+              error={s.mobileError}
+              autocomplete="tel-national"
+              filter={(t) => digitsOnly(t, 10)}
+              onChange={(t) => s.setMobile(t)}
+              keyboardType="number"
+              obscure={false}
+              icon={call}
+              size={size}
+            />
+            <div style={{ height: height / 40 }} />
+          </form>
+          <div style={{ height: height / 40 }} />
+          <GradientButton label="Submit" busy={s.sending.running} onTap={() => s.submit()} size={size} />
+          <SignUpTextRow size={size} signUpFont={bySize(size, 15, 13, 11)} onSignUp={() => s.signUp()} />
+          <div style={{ height: 24 }} />
+        </>
+      )}
     </div>
   );
 }
