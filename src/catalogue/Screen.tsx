@@ -1,9 +1,12 @@
 import './catalogue.css';
 import { add, close, locationSharp, play, search } from 'ionicons/icons';
+import { memo } from 'react';
 import { Constant } from '../app/Constant';
 import { usePlatform } from '../app/PlatformContext';
 import type { ScreenProps } from '../app/registry';
 import { useScreenState } from '../app/useScreenState';
+import type { BlogModel, Categary, Slider1 } from '../backend/records';
+import type { Load } from '../lib/load';
 import { withKeys } from '../lib/withKeys';
 import { Carousel } from '../ui/Carousel';
 import { IonContent } from '../ui/ionic/IonContent';
@@ -58,131 +61,11 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
           <span>Search Accessories </span>
         </button>
 
-        {/* The slider's place is kept while its pictures are on their way: nothing below moves. */}
-        {(s.sliderlist.length > 0 || s.sliderPending) && (
-          <div className="mv-home-slider">
-            {s.sliderlist.length > 0 && (
-              <Carousel
-                items={s.sliderlist}
-                itemKey={(x, i) => x.gal_id ?? i}
-                viewportFraction={1.2}
-                loop
-                height="100%"
-                render={(slide, i) => {
-                  const picture = (
-                    <NetworkImage
-                      src={slide.img ? `${Constant.Product_Imageurl2}${slide.img}` : undefined}
-                      fallback={logo}
-                      width="calc(100vw - 30px)"
-                      height="100%"
-                      radius={8}
-                      alt={slide.title ?? ''}
-                      eager={i === 0}
-                    />
-                  );
-                  const opens = (slide.title ?? '') !== '' || (slide.description ?? '') !== '';
-                  return opens ? (
-                    <button
-                      type="button"
-                      className="mv-center mv-slide-btn"
-                      aria-label={slide.title || 'Open product'}
-                      onClick={() => s.openSlide(slide)}
-                    >
-                      {picture}
-                    </button>
-                  ) : (
-                    <div className="mv-center">{picture}</div>
-                  );
-                }}
-              />
-            )}
-          </div>
-        )}
-
-        <LoadView
-          load={s.groupsLoad.value}
-          onRetry={() => void s.refresh()}
-          empty="No services found for your car."
-          busyLabel="Loading services"
-          compact
-        >
-          {(groups) => (
-            <>
-              <h2 className="mv-section-title mv-title-15">Scheduled Services</h2>
-              <ul className="mv-groups">
-                {withKeys(groups, (g) => g.pcat_id).map(({ item: g, key }) => (
-                  <li key={key}>
-                    <button type="button" className="mv-group" onClick={() => s.openGroup(g)}>
-                      <NetworkImage
-                        src={g.img ? `${Constant.productCategoryImgUrl}${g.img}` : undefined}
-                        fallback={logo}
-                        width="2.8125rem"
-                        height="2.8125rem"
-                        fit="contain"
-                        background="transparent"
-                        eager
-                      />
-                      <span className="mv-group-name mv-lines-2">{g.p_cats}</span>
-                    </button>
-                  </li>
-                ))}
-              </ul>
-            </>
-          )}
-        </LoadView>
-
+        <HomeSlider s={s} slides={s.sliderlist} pending={s.sliderPending} />
+        <HomeGroups s={s} load={s.groupsLoad.value} />
         {/* Banners come below the service groups: they wait for them, so they never move down. */}
-        {s.sliderlist1.length > 0 && s.groupsLoad.value.kind !== 'loading' && (
-          <div className="mv-banners">
-            {s.sliderlist1.map((b, i) => (
-              <NetworkImage
-                key={b.gal_id ?? i}
-                src={b.img ? `${Constant.Product_Imageurl2}${b.img}` : undefined}
-                fallback={logo}
-                height="12.5rem"
-                radius={10}
-                alt={b.title ?? ''}
-                eager={i === 0}
-              />
-            ))}
-          </div>
-        )}
-
-        {s.latestbloglist.length > 0 && (
-          <>
-            <h2 className="mv-section-title mv-title-17">Our Videos</h2>
-            <ul className="mv-videos">
-              {s.latestbloglist.map((v, i) => (
-                <li key={v.page_id ?? i} className="mv-video">
-                  <div className="mv-video-pic">
-                    <NetworkImage
-                      src={(v.youtube ?? '') !== '' ? v.image : undefined}
-                      fallback={logo}
-                      width="100%"
-                      height="auto"
-                      radius={8}
-                      background="#fff"
-                      className="mv-video-img"
-                    />
-                    {v.image !== undefined && (
-                      <button
-                        type="button"
-                        className="mv-playnow"
-                        aria-label={`Play Now: ${v.title ?? 'video'}`}
-                        onClick={() => s.playVideo(v)}
-                      >
-                        <IonIcon icon={play} aria-hidden="true" />
-                        <span>Play Now</span>
-                      </button>
-                    )}
-                  </div>
-                  <div className="mv-video-title mv-lines-2">{v.title}</div>
-                </li>
-              ))}
-            </ul>
-          </>
-        )}
-
+        <HomeBanners banners={s.groupsLoad.value.kind !== 'loading' ? s.sliderlist1 : NONE} />
+        <HomeVideos s={s} videos={s.latestbloglist} />
         {s.promotionImage !== undefined && (
           <button type="button" className="mv-promo" onClick={() => s.openPromotion()}>
             <NetworkImage src={s.promotionImage} height="6.25rem" radius={10} alt="Promotion" />
@@ -191,46 +74,215 @@ export default function Screen({ entry }: ScreenProps<'Screen'>) {
         <div className="mv-home-end" />
       </IonContent>
 
-      <IonModal
-        className="mv-dialog mv-car-dialog"
-        isOpen={s.carDialogOpen && onTop}
-        htmlAttributes={{ 'aria-label': 'Select Car' }}
-        onDidDismiss={() => s.closeCarDialog()}
-      >
-        <div className="mv-dialog-body">
-          <div className="mv-dialog-title">
-            <h2>Select Car</h2>
-            <button
-              type="button"
-              className="mv-iconbtn"
-              aria-label="Close"
-              onClick={() => s.closeCarDialog()}
-            >
-              <IonIcon icon={close} aria-hidden="true" />
-            </button>
-          </div>
-          <div className="mv-car-dialog-body">
-            <div className="mv-car-dialog-car">
-              <NetworkImage
-                src={carPicture}
-                width="4.375rem"
-                height="3.125rem"
-                fit="contain"
-                background="transparent"
-                alt=""
-              />
-              <div>
-                <div className="mv-car-dialog-model">{s.carModelName ?? ''}</div>
-                <div className="mv-car-dialog-fuel">{s.carFuelType ?? ''}</div>
-              </div>
-            </div>
-            <button type="button" className="mv-addcar" onClick={() => s.addNewCar()}>
-              <IonIcon icon={add} aria-hidden="true" />
-              <span>Add New Car</span>
-            </button>
-          </div>
-        </div>
-      </IonModal>
+      <CarDialog
+        s={s}
+        open={s.carDialogOpen && onTop}
+        picture={carPicture}
+        model={s.carModelName}
+        fuel={s.carFuelType}
+      />
     </div>
   );
 }
+
+// The tab's parts, each drawn again only when what it shows changes: the tab's state changes often
+// while it opens (the car, then each list as it comes), and each change drew the whole tab again.
+
+const NONE: Slider1[] = [];
+
+const HomeSlider = memo(function HomeSlider({
+  s,
+  slides,
+  pending,
+}: {
+  s: HomeScreenState;
+  slides: Slider1[];
+  pending: boolean;
+}) {
+  // The slider's place is kept while its pictures are on their way: nothing below moves.
+  if (slides.length === 0 && !pending) return null;
+  return (
+    <div className="mv-home-slider">
+      {slides.length > 0 && (
+        <Carousel
+          items={slides}
+          itemKey={(x, i) => x.gal_id ?? i}
+          viewportFraction={1.2}
+          loop
+          height="100%"
+          render={(slide, i) => {
+            const picture = (
+              <NetworkImage
+                src={slide.img ? `${Constant.Product_Imageurl2}${slide.img}` : undefined}
+                fallback={logo}
+                width="calc(100vw - 30px)"
+                height="100%"
+                radius={8}
+                alt={slide.title ?? ''}
+                eager={i === 0}
+              />
+            );
+            const opens = (slide.title ?? '') !== '' || (slide.description ?? '') !== '';
+            return opens ? (
+              <button
+                type="button"
+                className="mv-center mv-slide-btn"
+                aria-label={slide.title || 'Open product'}
+                onClick={() => s.openSlide(slide)}
+              >
+                {picture}
+              </button>
+            ) : (
+              <div className="mv-center">{picture}</div>
+            );
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+const HomeGroups = memo(function HomeGroups({ s, load }: { s: HomeScreenState; load: Load<Categary[]> }) {
+  return (
+    <LoadView
+      load={load}
+      onRetry={() => void s.refresh()}
+      empty="No services found for your car."
+      busyLabel="Loading services"
+      compact
+    >
+      {(groups) => (
+        <>
+          <h2 className="mv-section-title mv-title-15">Scheduled Services</h2>
+          <ul className="mv-groups">
+            {withKeys(groups, (g) => g.pcat_id).map(({ item: g, key }) => (
+              <li key={key}>
+                <button type="button" className="mv-group" onClick={() => s.openGroup(g)}>
+                  <NetworkImage
+                    src={g.img ? `${Constant.productCategoryImgUrl}${g.img}` : undefined}
+                    fallback={logo}
+                    width="2.8125rem"
+                    height="2.8125rem"
+                    fit="contain"
+                    background="transparent"
+                    eager
+                  />
+                  <span className="mv-group-name mv-lines-2">{g.p_cats}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </LoadView>
+  );
+});
+
+const HomeBanners = memo(function HomeBanners({ banners }: { banners: Slider1[] }) {
+  if (banners.length === 0) return null;
+  return (
+    <div className="mv-banners">
+      {banners.map((b, i) => (
+        <NetworkImage
+          key={b.gal_id ?? i}
+          src={b.img ? `${Constant.Product_Imageurl2}${b.img}` : undefined}
+          fallback={logo}
+          height="12.5rem"
+          radius={10}
+          alt={b.title ?? ''}
+          eager={i === 0}
+        />
+      ))}
+    </div>
+  );
+});
+
+const HomeVideos = memo(function HomeVideos({ s, videos }: { s: HomeScreenState; videos: BlogModel[] }) {
+  if (videos.length === 0) return null;
+  return (
+    <>
+      <h2 className="mv-section-title mv-title-17">Our Videos</h2>
+      <ul className="mv-videos">
+        {videos.map((v, i) => (
+          <li key={v.page_id ?? i} className="mv-video">
+            <div className="mv-video-pic">
+              <NetworkImage
+                src={(v.youtube ?? '') !== '' ? v.image : undefined}
+                fallback={logo}
+                width="100%"
+                height="auto"
+                radius={8}
+                background="#fff"
+                className="mv-video-img"
+              />
+              {v.image !== undefined && (
+                <button
+                  type="button"
+                  className="mv-playnow"
+                  aria-label={`Play Now: ${v.title ?? 'video'}`}
+                  onClick={() => s.playVideo(v)}
+                >
+                  <IonIcon icon={play} aria-hidden="true" />
+                  <span>Play Now</span>
+                </button>
+              )}
+            </div>
+            <div className="mv-video-title mv-lines-2">{v.title}</div>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+});
+
+const CarDialog = memo(function CarDialog({
+  s,
+  open,
+  picture,
+  model,
+  fuel,
+}: {
+  s: HomeScreenState;
+  open: boolean;
+  picture: string | undefined;
+  model: string | undefined;
+  fuel: string | undefined;
+}) {
+  return (
+    <IonModal
+      className="mv-dialog mv-car-dialog"
+      isOpen={open}
+      htmlAttributes={{ 'aria-label': 'Select Car' }}
+      onDidDismiss={() => s.closeCarDialog()}
+    >
+      <div className="mv-dialog-body">
+        <div className="mv-dialog-title">
+          <h2>Select Car</h2>
+          <button type="button" className="mv-iconbtn" aria-label="Close" onClick={() => s.closeCarDialog()}>
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="mv-car-dialog-body">
+          <div className="mv-car-dialog-car">
+            <NetworkImage
+              src={picture}
+              width="4.375rem"
+              height="3.125rem"
+              fit="contain"
+              background="transparent"
+              alt=""
+            />
+            <div>
+              <div className="mv-car-dialog-model">{model ?? ''}</div>
+              <div className="mv-car-dialog-fuel">{fuel ?? ''}</div>
+            </div>
+          </div>
+          <button type="button" className="mv-addcar" onClick={() => s.addNewCar()}>
+            <IonIcon icon={add} aria-hidden="true" />
+            <span>Add New Car</span>
+          </button>
+        </div>
+      </div>
+    </IonModal>
+  );
+});
