@@ -25,8 +25,11 @@ export class HomeScreenState extends ScreenState {
   locality: string | undefined;
   addressLine: string | undefined;
   carDialogOpen = false;
-  /** The slides are on their way: their place is kept, so nothing below moves when they come. */
-  sliderPending = false;
+  /**
+   * The slides are on their way: their place is kept, so nothing below moves when they come. Kept
+   * from the tab's first frame when the run has no slides yet: the tab asks for them as it opens.
+   */
+  sliderPending = homeCaches.sliderlist.length === 0;
   /** The service groups as one fetched piece: the tab's main content, with "Try again". */
   readonly groupsLoad: Fetched<Categary[]>;
   /** Videos, promotion and position follow the first answer of the groups, once it is painted. */

@@ -26,6 +26,26 @@ test('the home tab shows the car, slides, service groups, banners, videos and th
   await expect(dialog).toBeHidden();
 });
 
+test('nothing on the home tab moves as its lists come, each in a frame of its own', async ({ phone }) => {
+  await phone.page.addInitScript(() => {
+    const w = window as unknown as { __shifts: string[] };
+    w.__shifts = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as Array<
+        PerformanceEntry & { value: number; sources?: Array<{ node?: Node }> }
+      >)
+        w.__shifts.push(
+          `${e.value.toFixed(4)} ${e.sources?.map((s) => (s.node as Element | undefined)?.className).join(' ')}`,
+        );
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await startHome(phone);
+  await expect(phone.screen.locator('.mv-banners > *')).not.toHaveCount(0);
+  await expect(phone.text('Our Videos')).toBeAttached();
+  await phone.page.waitForTimeout(500);
+  expect(await phone.page.evaluate(() => (window as unknown as { __shifts: string[] }).__shifts)).toEqual([]);
+});
+
 test('the first slide stays where it is as the swiper takes over from the still', async ({ phone }) => {
   // Each frame, for the shown screen's first carousel: where its slide in view is drawn, and whether
   // by the still.
