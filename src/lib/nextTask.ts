@@ -22,9 +22,14 @@ const FRAME_WAIT_MS = 100;
 export function nextFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return nextTask();
   return new Promise((resolve) => {
+    const hidden = setTimeout(resolve, FRAME_WAIT_MS);
     // A frame's own callbacks run before it is drawn: the task after them runs once it is.
-    requestAnimationFrame(() => setTimeout(resolve));
-    setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(hidden);
+        resolve();
+      }),
+    );
   });
 }
 
